@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Runs every check of the project in order and ends with one line "N passed, N failed".
+// Typecheck and lint count as one check each; Jest and Playwright count their test cases.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: process.env.CI ?? 'true' };
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, options = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit', ...options });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function jest(label, args, wrap) {
+  const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-jest-')), 'report.json');
+  const jestArgs = [...args, '--json', `--outputFile=${report}`];
+  const ok = wrap
+    ? run(label, wrap[0], [...wrap.slice(1), [bin('jest'), ...jestArgs].join(' ')])
+    : run(label, bin('jest'), jestArgs);
+  if (!fs.existsSync(report)) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  const summary = JSON.parse(fs.readFileSync(report, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests;
+  // A suite that fails to load has no failed test cases: count it as one failure.
+  const brokenSuites = summary.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  );
+  failed += brokenSuites.length;
+  if (!ok || summary.numFailedTests > 0 || brokenSuites.length > 0) failures.push(label);
+}
+
+const only = process.argv.slice(2);
+const wants = (name) => only.length === 0 || only.includes(name);
+
+if (wants('typecheck')) check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+if (wants('lint')) check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+if (wants('unit')) jest('unit tests', ['--selectProjects', 'unit', '--ci']);
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

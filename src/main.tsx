@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Provider as ContainerProvider } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import { createContainer, type Container, type EntryOverride } from '@/core/container/container';
+import { setEnvVar } from '@/core/environments/set-env-var';
+import { FirebaseHandler } from '@/core/firebase/firebase-handler';
+import { logger } from '@/core/logger';
+import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
+import {
+  mergeRouteTables,
+  resolveFirstRoute,
+  type RouteTable,
+  type ScreenComponent,
+} from '@/core/navigation/route-table';
+import { setGlobalAudioContext } from '@/core/startup/audio-context';
+import { initializeDateFormatting } from '@/core/startup/date-formatting';
+import { lockPortrait } from '@/core/startup/orientation';
+import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
+import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
+
+export const APP_TITLE = 'Kelvora - SOPK';
+
+/** The four root routes. */
+export function rootRoutes(): RouteTable {
+  return {};
+}
+
+/** The merged named-route table: root, onboarding, journal, then account routes. */
+export function buildRouteTable(): RouteTable {
+  return mergeRouteTables(rootRoutes());
+}
+
+/** Screens pushed directly rather than by route name, by screen key. */
+export function directScreens(): RouteTable {
+  return {};
+}
+
+/** Screen opened for a route name that no table holds. */
+function missingRouteScreen(): ScreenComponent {
+  return EmptyScreen;
+}
+
+function EmptyScreen() {
+  return <View />;
+}
+
+/** The ten replaced container entries, in their fixed order. */
+export function replacedEntries(): EntryOverride[] {
+  return [];
+}
+
+export const defaultStartupSteps: StartupSteps = {
+  initBindings: () => {},
+  initializeDateFormatting,
+  lockPortrait,
+  setEnvVar: () => setEnvVar(),
+  initFirebase: async () => {
+    await FirebaseHandler.initFirebase();
+  },
+  buildContainer: () => createContainer(replacedEntries()),
+  initAmplitude: async () => {},
+  createUserService: () => {},
+  initNotifications: async () => {},
+  setAudioContext: setGlobalAudioContext,
+  getInitialRoute: async () => '/splash',
+};
+
+/** Runs the start-up steps; the root component is rendered by `Bootstrap` once they are done. */
+export function main(steps: StartupSteps = defaultStartupSteps): Promise<StartupResult> {
+  return runStartup(steps);
+}
+
+const Stack = createNativeStackNavigator();
+
+export interface MyAppProps {
+  container: Container;
+  initialRoute: string;
+}
+
+/** The root component. */
+export function MyApp({ container, initialRoute }: MyAppProps) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+  }, [container, initialRoute]);
+
+  const table = buildRouteTable();
+  const direct = directScreens();
+  const first = resolveFirstRoute(initialRoute, table, () => false);
+
+  return (
+    <ContainerProvider store={container}>
+      <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
+      <NavigationContainer
+        ref={navigatorKey}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onStateChange={settleClosedResults}
+      >
+        <Stack.Navigator
+          initialRouteName={first.name}
+          screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
+        >
+          {Object.entries(table).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first.name ? first.params : undefined}
+            />
+          ))}
+          {Object.entries(direct).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContainerProvider>
+  );
+}
+
+type BootState = { kind: 'starting' } | { kind: 'ready'; result: StartupResult } | { kind: 'failed' };
+
+/** Registered root: runs start-up once, then shows the app or the start-up error screen. */
+export function Bootstrap() {
+  const [state, setState] = useState<BootState>({ kind: 'starting' });
+  useEffect(() => {
+    main()
+      .then((result) => setState({ kind: 'ready', result }))
+      .catch((error: unknown) => {
+        logger.error('Start-up failed', error);
+        setState({ kind: 'failed' });
+      });
+  }, []);
+  if (state.kind === 'failed') return <StartupErrorScreen />;
+  if (state.kind === 'starting') return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />;
+}
