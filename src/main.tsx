@@ -19,6 +19,7 @@ import {
 import { setGlobalAudioContext } from '@/core/startup/audio-context';
 import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
+import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 
@@ -95,30 +96,32 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
 
   return (
     <ContainerProvider store={container}>
-      <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
-      <NavigationContainer
-        ref={navigatorKey}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onStateChange={settleClosedResults}
-      >
-        <Stack.Navigator
-          initialRouteName={first.name}
-          screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
+      <LocalizationsProvider locale="fr">
+        <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
+        <NavigationContainer
+          ref={navigatorKey}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={settleClosedResults}
         >
-          {Object.entries(table).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={name === first.name ? first.params : undefined}
-            />
-          ))}
-          {Object.entries(direct).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={first.name}
+            screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
+          >
+            {Object.entries(table).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === first.name ? first.params : undefined}
+              />
+            ))}
+            {Object.entries(direct).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationsProvider>
     </ContainerProvider>
   );
 }

@@ -1,0 +1,6 @@
+import { commonFr } from './fr/common';
+
+/** French texts, one section per area (see ./fr). */
+export const appLocalizationsFr = {
+  ...commonFr,
+};

@@ -1,0 +1,4 @@
+/** Texts shared by several areas. */
+export const commonFr = {
+  ok: 'OK',
+} as const;

@@ -1,0 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider as ContainerProvider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+
+import { createContainer, type Container } from '@/core/container/container';
+import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
+
+export interface ProvidersOptions extends RenderOptions {
+  container?: Container;
+  /** Wraps the element in a navigation container (for screens that use navigation hooks). */
+  withNavigation?: boolean;
+}
+
+/** Renders an element inside the app's container and French texts, as the root component does. */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const { container = createContainer(), withNavigation = false, ...rest } = options;
+  const wrap = (children: ReactNode) => (
+    <ContainerProvider store={container}>
+      <LocalizationsProvider locale="fr">
+        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      </LocalizationsProvider>
+    </ContainerProvider>
+  );
+  return { container, ...render(wrap(ui), rest) };
+}
