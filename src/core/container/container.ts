@@ -41,9 +41,22 @@ export function override<T>(entry: ReplaceableEntry<T>, value: T): EntryOverride
   return { entry, value } as EntryOverride;
 }
 
+const refSlot = atom<Container | null>(null);
+
+/**
+ * The container itself, for services that read other entries when they run (for example the current
+ * user from `userProvider`): `atom((get) => new XService(get(containerRef), ...))`.
+ */
+export const containerRef = atom((get) => {
+  const store = get(refSlot);
+  if (!store) throw new Error('containerRef read outside a container built by createContainer');
+  return store;
+});
+
 /** Builds the one container of the run, binding the given entries in order. */
 export function createContainer(overrides: readonly EntryOverride[] = []): Container {
   const store = createStore();
+  store.set(refSlot, store);
   for (const { entry, value } of overrides) store.set(entry, value);
   return store;
 }
