@@ -9,6 +9,8 @@ import { createContainer, type Container, type EntryOverride } from '@/core/cont
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { logger } from '@/core/logger';
+import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
+import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
   mergeRouteTables,
@@ -63,9 +65,9 @@ export const defaultStartupSteps: StartupSteps = {
     await FirebaseHandler.initFirebase();
   },
   buildContainer: () => createContainer(replacedEntries()),
-  initAmplitude: async () => {},
+  initAmplitude: (container) => container.get(trackingServiceProvider).initAmplitude(),
   createUserService: () => {},
-  initNotifications: async () => {},
+  initNotifications: (container) => container.get(notificationsServiceProvider).initNotifs(),
   setAudioContext: setGlobalAudioContext,
   getInitialRoute: async () => '/splash',
 };
@@ -88,6 +90,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    container.get(trackingServiceProvider).sendEvent('start-app', { 'started-at-page': initialRoute });
   }, [container, initialRoute]);
 
   const table = buildRouteTable();

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 /** Fields of the current user record that other areas read (replaced by the full record type). */
 export interface CurrentUserRecord {
   uid?: string | null;
+  acceptNotifs?: boolean | null;
 }
 
 /**

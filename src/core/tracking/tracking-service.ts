@@ -1,0 +1,82 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+import { atom } from 'jotai';
+
+import { dotenv } from '@/core/environments/env';
+import { logger } from '@/core/logger';
+import { toDefaultDateTimeText } from '@/utils/extensions/date-texts';
+
+type AmplitudeModule = Pick<typeof amplitude, 'init' | 'track' | 'identify' | 'createInstance'>;
+
+/** Options of the default instance: EU servers, child-data control, session start and end events. */
+export const DEFAULT_INSTANCE_OPTIONS = {
+  serverZone: 'EU' as const,
+  trackingSessionEvents: true,
+  trackingOptions: { adid: false, appSetId: false, ipAddress: false },
+};
+
+/** The application's only door to the analytics service; no call waits for the client. */
+export class TrackingService {
+  private instanceName: string | null | undefined;
+
+  constructor(
+    private readonly client: AmplitudeModule = amplitude,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Name of the second analytics instance, read once from the environment. */
+  get trackingInstanceName(): string | null {
+    if (this.instanceName === undefined) this.instanceName = dotenv.get('amplitude_instance_name');
+    return this.instanceName;
+  }
+
+  private apiKey(): string {
+    const key = dotenv.get('amplitude_api_key');
+    if (!key) throw new Error('amplitude_api_key is not set');
+    return key;
+  }
+
+  initAmplitude(): Promise<void> {
+    try {
+      const name = this.trackingInstanceName;
+      if (!name) throw new Error('amplitude_instance_name is not set');
+      const named = this.client.createInstance();
+      named.init(this.apiKey(), undefined, { instanceName: name, serverZone: 'EU' });
+      logger.debug('Amplitude is configured');
+      this.sendFirstEvent();
+    } catch (error) {
+      logger.error('tracking tool error: Unable to configure Amplitude', describe(error));
+    }
+    return Promise.resolve();
+  }
+
+  /** Initialises the default instance and sets "first-open-date" once for this user. */
+  sendFirstEvent(): void {
+    this.client.init(this.apiKey(), undefined, DEFAULT_INSTANCE_OPTIONS);
+    const identify = new amplitude.Identify().setOnce('first-open-date', toDefaultDateTimeText(this.now()));
+    this.client.identify(identify);
+  }
+
+  sendEvent(name: string, props?: Record<string, unknown>): void {
+    try {
+      if (props === undefined) this.client.track(name);
+      else this.client.track(name, props);
+    } catch (error) {
+      logger.error('Error', describe(error));
+    }
+  }
+
+  setUserProp(key: string, value: unknown): void {
+    try {
+      this.client.identify(new amplitude.Identify().set(key, value as string));
+    } catch (error) {
+      logger.error('Error', describe(error));
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One tracking service for the whole run. */
+export const trackingServiceProvider = atom(() => new TrackingService());
