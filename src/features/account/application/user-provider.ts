@@ -4,6 +4,7 @@ import { atom } from 'jotai';
 export interface CurrentUserRecord {
   uid?: string | null;
   acceptNotifs?: boolean | null;
+  firstName?: string | null;
 }
 
 /**

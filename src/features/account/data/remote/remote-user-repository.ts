@@ -1,7 +1,10 @@
 import { replaceableEntry } from '@/core/container/container';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RemoteUserRepository {}
+/** The only gateway to the authentication service and the user documents. */
+export interface RemoteUserRepository {
+  /** The signed-in account's ID token, or null when signed out (no forced refresh). */
+  getUserToken(): Promise<string | null>;
+}
 
 export const remoteUserRepositoryProvider = replaceableEntry<RemoteUserRepository>(
   'remoteUserRepositoryProvider',
