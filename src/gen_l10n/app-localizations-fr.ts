@@ -1,8 +1,16 @@
 import { commonFr } from './fr/common';
+import { datesFr } from './fr/dates';
 import { notificationsFr } from './fr/notifications';
+import { programFr } from './fr/program';
+import { resourcesFr } from './fr/resources';
+import { scoreFr } from './fr/score';
 
-/** French texts, one section per area (see ./fr). */
+/** The French texts, one section per area (see ./fr); the only implementation of the texts. */
 export const appLocalizationsFr = {
   ...commonFr,
+  ...datesFr,
   ...notificationsFr,
+  ...programFr,
+  ...scoreFr,
+  ...resourcesFr,
 };

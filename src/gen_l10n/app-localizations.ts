@@ -5,16 +5,28 @@ export type AppLocalizations = typeof appLocalizationsFr & { readonly localeName
 
 export class UnsupportedLocaleError extends Error {
   constructor(locale: string) {
-    super(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
-    this.name = 'FlutterError';
+    super(`AppLocalizations cannot be loaded for the unsupported locale "${locale}"`);
+    this.name = 'UnsupportedLocaleError';
   }
 }
 
 export const supportedLocales = ['fr'] as const;
 
-/** Loads the texts of a locale; only French is supported. */
+const french: AppLocalizations = Object.freeze({ ...appLocalizationsFr, localeName: 'fr' });
+
+function languageCode(locale: string): string {
+  return locale.split(/[-_]/)[0];
+}
+
+/** Loads the texts of a locale at once; only French is supported. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const language = locale.split(/[-_]/)[0];
-  if (language === 'fr') return { ...appLocalizationsFr, localeName: 'fr' };
+  if (languageCode(locale) === 'fr') return french;
   throw new UnsupportedLocaleError(locale);
 }
+
+/** The loader given to the root component: French only, loaded synchronously, never reloaded. */
+export const appLocalizationsDelegate = {
+  isSupported: (locale: string): boolean => languageCode(locale) === 'fr',
+  load: (locale: string): AppLocalizations => lookupAppLocalizations(locale),
+  shouldReload: (): boolean => false,
+} as const;

@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
+import { appLocalizationsDelegate, type AppLocalizations } from './app-localizations';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
 export function LocalizationsProvider({ locale = 'fr', children }: { locale?: string; children: ReactNode }) {
   return (
-    <LocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
+    <LocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
       {children}
     </LocalizationsContext.Provider>
   );

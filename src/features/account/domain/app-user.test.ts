@@ -1,0 +1,148 @@
+import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+
+import { AppUser } from './app-user';
+import { Consent } from './consent';
+import { UserProfile } from './user-profile';
+import { UserProfileEntry } from './user-profile-entry';
+import { UserProfileImpacts } from './user-profile-impacts';
+
+// A user document as stored, every field present.
+const document = {
+  uid: 'u1',
+  firstName: 'Marie',
+  surname: 'Dupont',
+  consentApproved: true,
+  consent: { newsletter: false, app: true, research: null },
+  profile: {
+    birthDate: '1990-03-05T00:00:00.000',
+    height: [{ date: '2024-01-15T10:30:00.000', value: 165 }],
+    isDiagnosed: [{ date: '2024-01-15T10:31:00.000', value: true }],
+    concerns: [
+      {
+        date: '2024-01-15T10:32:00.000',
+        value: [
+          { title: 'Fertilité', subtitle: null, technicalName: 'fertility', value: true },
+          { title: 'Peau', subtitle: 'Acné', technicalName: 'skin', value: false },
+        ],
+      },
+    ],
+    mainConcern: [{ date: '2024-01-15T10:33:00.000', value: 'fertility' }],
+    impacts: [
+      {
+        date: '2024-01-15T10:34:00.000',
+        value: [
+          {
+            concernTechnicalName: 'fertility',
+            impacts: [{ title: 'Stress', subtitle: null, technicalName: 'stress', value: true }],
+          },
+          { concernTechnicalName: 'skin', impacts: null },
+        ],
+      },
+    ],
+  },
+  email: 'marie@exemple.fr',
+  onboardingCompleted: true,
+  acceptNotifs: false,
+};
+
+describe('AppUser map form', () => {
+  it('maps the empty record to its three remaining keys', () => {
+    expect(new AppUser().toMap()).toEqual({
+      consent: { newsletter: null, app: null, research: null },
+      profile: { birthDate: null },
+      onboardingCompleted: false,
+    });
+  });
+
+  it('reads a full document back to the same map, keys in order, through map and JSON alike', () => {
+    const user = AppUser.fromMap(document);
+    expect(JSON.stringify(user.toMap())).toBe(JSON.stringify(document));
+    expect(JSON.stringify(AppUser.fromJson(JSON.stringify(document)).toMap())).toBe(JSON.stringify(document));
+    expect(user.profile.impacts[0].value[1].impacts).toBeNull();
+  });
+
+  it('drops an absent first name and keeps an empty one', () => {
+    expect(new AppUser({ firstName: null }).toMap()).not.toHaveProperty('firstName');
+    expect(new AppUser({ firstName: '' }).toMap()).toHaveProperty('firstName', '');
+  });
+
+  it.each([
+    ['"lastName" alone', { lastName: 'Martin' }, 'Martin'],
+    ['"lastName" and a null "surname"', { surname: null, lastName: 'Martin' }, 'Martin'],
+    ['both', { surname: 'Dupont', lastName: 'Martin' }, 'Dupont'],
+    ['neither', {}, null],
+  ])('reads the surname from %s', (_name, map, surname) => {
+    const user = AppUser.fromMap(map);
+    expect(user.surname).toBe(surname);
+    expect(user.toMap()).not.toHaveProperty('lastName');
+  });
+
+  it('reads absent keys as absent fields, an absent onboarding flag included', () => {
+    const user = AppUser.fromMap({});
+    expect(user.onboardingCompleted).toBeNull();
+    expect(user.acceptNotifs).toBeNull();
+    expect(user.consent.toMap()).toEqual({ newsletter: null, app: null, research: null });
+    expect(UserProfile.prototype.isPrototypeOf(user.profile)).toBe(true);
+    expect(user.toMap()).toEqual({
+      consent: { newsletter: null, app: null, research: null },
+      profile: { birthDate: null },
+    });
+  });
+
+  it.each([
+    ['a numeric uid', { uid: 42 }],
+    ['a numeric first name', { firstName: 7 }],
+    ['a numeric "lastName"', { lastName: 7 }],
+    ['a textual onboarding flag', { onboardingCompleted: 'true' }],
+    ['a textual notification choice', { acceptNotifs: 'no' }],
+    ['a consent that is not a map', { consent: true }],
+    ['a textual consent flag', { consent: { app: 'yes' } }],
+    ['a profile that is not a map', { profile: [] }],
+    ['a history that is not a list', { profile: { height: { value: 1 } } }],
+  ])('fails the whole conversion on %s', (_name, map) => {
+    expect(() => AppUser.fromMap(map)).toThrow(TypeError);
+  });
+
+  it('fails on JSON text that does not decode, or decodes to no map', () => {
+    expect(() => AppUser.fromJson('{"uid":')).toThrow(SyntaxError);
+    expect(() => AppUser.fromJson('[]')).toThrow(TypeError);
+  });
+});
+
+describe('AppUser.copy', () => {
+  it('keeps every field, the notification choice included, and shares nothing with its source', () => {
+    const source = new AppUser({
+      uid: 'u1',
+      firstName: 'Marie',
+      consent: new Consent({ app: true }),
+      profile: new UserProfile({
+        birthDate: new Date(1990, 2, 5),
+        weight: [new UserProfileEntry(60, new Date(2024, 0, 15, 10, 30, 0, 250))],
+        concerns: [new UserProfileEntry([new AppChecklistOption({ title: 'Peau', technicalName: 'skin' })])],
+        impacts: [
+          new UserProfileEntry([new UserProfileImpacts({ concernTechnicalName: 'skin', impacts: [] })]),
+        ],
+      }),
+      onboardingCompleted: true,
+    });
+    source.acceptNotifs = false;
+
+    const copy = source.copy();
+    expect(copy.toMap()).toEqual(source.toMap());
+    expect(copy.acceptNotifs).toBe(false);
+    expect(copy.profile.weight[0].date.getTime()).toBe(source.profile.weight[0].date.getTime());
+
+    copy.consent.app = false;
+    copy.profile.weight.push(new UserProfileEntry(61));
+    copy.profile.concerns[0].value[0].toggleCheck();
+    copy.profile.impacts[0].value[0].impacts?.push(
+      new AppChecklistOption({ title: 'A', technicalName: 'a' }),
+    );
+    copy.profile.birthDate?.setFullYear(2000);
+    expect(source.consent.app).toBe(true);
+    expect(source.profile.weight).toHaveLength(1);
+    expect(source.profile.concerns[0].value[0].value).toBe(false);
+    expect(source.profile.impacts[0].value[0].impacts).toEqual([]);
+    expect(source.profile.birthDate?.getFullYear()).toBe(1990);
+  });
+});
