@@ -1,5 +1,8 @@
 // Unit and component tests run under jest-expo; integration tests (*.int.test.ts) run in Node against
 // the Firebase emulators (see scripts/test-all.mjs).
+// Dates are local: tests run in a zone with clock changes so that day counts are checked across them.
+process.env.TZ = 'Europe/Paris';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

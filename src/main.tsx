@@ -5,7 +5,9 @@ import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { createContainer, type Container, type EntryOverride } from '@/core/container/container';
+import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
+import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
+import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { logger } from '@/core/logger';
@@ -24,6 +26,9 @@ import { lockPortrait } from '@/core/startup/orientation';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
+import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { SecureStorageOnboardingRepository } from '@/features/onboarding/data/secure-storage-onboarding-repository';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -53,7 +58,16 @@ function EmptyScreen() {
 
 /** The ten replaced container entries, in their fixed order. */
 export function replacedEntries(): EntryOverride[] {
-  return [];
+  return [
+    // 1, 2: the local and remote user repositories.
+    override(
+      localOnboardingRepositoryProvider,
+      new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
+    ),
+    // 4, 5: the journal and articles data sources.
+    override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
+    // 7 to 10: the path client, recipes, quiz and score data sources.
+  ];
 }
 
 export const defaultStartupSteps: StartupSteps = {

@@ -1,7 +1,12 @@
 import { replaceableEntry } from '@/core/container/container';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppLifecycleRepository {}
+/** The store of the last time the application was paused. */
+export interface AppLifecycleRepository {
+  /** Records the present moment as the last pause. */
+  setLastPause(): Promise<void>;
+  /** Milliseconds elapsed since the recorded pause; zero when none was recorded. */
+  getLastPauseDuration(): Promise<number>;
+}
 
 export const appLifecycleRepositoryProvider = replaceableEntry<AppLifecycleRepository>(
   'appLifecycleRepositoryProvider',
