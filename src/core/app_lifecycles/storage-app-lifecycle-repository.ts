@@ -1,5 +1,5 @@
 import { SecureStorageWrapper, StorageKeys } from '@/core/storage/secure-storage-wrapper';
-import { formatDefaultDateTime, parseDateTime } from '@/utils/extensions/date-texts';
+import { toDefaultDateTimeText, parseDateTime } from '@/utils/extensions/date-texts';
 
 import type { AppLifecycleRepository } from './app-lifecycle-repository';
 
@@ -8,7 +8,7 @@ export class StorageAppLifecycleRepository implements AppLifecycleRepository {
   constructor(private readonly storage: SecureStorageWrapper) {}
 
   setLastPause(): Promise<void> {
-    return this.storage.setItem(StorageKeys.appLastPause, formatDefaultDateTime(new Date()));
+    return this.storage.setItem(StorageKeys.appLastPause, toDefaultDateTimeText(new Date()));
   }
 
   /** Negative when the clock was set back; a stored text that is no date-time fails. */

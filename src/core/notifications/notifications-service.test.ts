@@ -1,5 +1,6 @@
 import { createContainer } from '@/core/container/container';
 import { userProvider } from '@/features/account/application/user-provider';
+import { AppUser } from '@/features/account/domain/app-user';
 
 import { createLocalNotificationsClient } from './local-notifications-client';
 import { NotificationsService } from './notifications-service';
@@ -34,7 +35,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function service(acceptNotifs: boolean | null | undefined, now: () => Date) {
   const container = createContainer();
-  container.set(userProvider, { uid: 'u1', acceptNotifs });
+  const user = new AppUser({ uid: 'u1' });
+  user.acceptNotifs = acceptNotifs ?? null;
+  container.set(userProvider, user);
   return new NotificationsService(container, createLocalNotificationsClient(), now);
 }
 
