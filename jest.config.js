@@ -1,5 +1,5 @@
 // Unit and component tests run under jest-expo; integration tests (*.int.test.ts) run in Node against
-// the Firebase emulators (see scripts/test-all.mjs).
+// the Firebase emulators, one file at a time (files reset the shared emulators); see scripts/test-all.mjs.
 // Dates are local: tests run in a zone with clock changes so that day counts are checked across them.
 process.env.TZ = 'Europe/Paris';
 
@@ -55,6 +55,8 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-integration.ts'],
+      testTimeout: 30_000,
     },
   ],
 };

@@ -6,6 +6,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  PrerequisiteError,
+  requireChromium,
+  requireFirestoreJar,
+  requireJdk,
+} from '../backend/emulators/prerequisites.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: process.env.CI ?? 'true' };
@@ -28,11 +35,12 @@ function check(label, command, args) {
   }
 }
 
+// `wrap` (argv) runs Jest inside another command, e.g. the emulator runner: wrap + [jest, ...args].
 function jest(label, args, wrap) {
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-jest-')), 'report.json');
   const jestArgs = [...args, '--json', `--outputFile=${report}`];
   const ok = wrap
-    ? run(label, wrap[0], [...wrap.slice(1), [bin('jest'), ...jestArgs].join(' ')])
+    ? run(label, wrap[0], [...wrap.slice(1), bin('jest'), ...jestArgs])
     : run(label, bin('jest'), jestArgs);
   if (!fs.existsSync(report)) {
     failed += 1;
@@ -53,9 +61,31 @@ function jest(label, args, wrap) {
 const only = process.argv.slice(2);
 const wants = (name) => only.length === 0 || only.includes(name);
 
+// Missing tools stop the run at once, before anything else, with what to install.
+try {
+  if (wants('integration') || wants('e2e')) {
+    requireJdk();
+    requireFirestoreJar();
+  }
+  if (wants('e2e')) requireChromium();
+} catch (error) {
+  if (!(error instanceof PrerequisiteError)) throw error;
+  console.error(`\n${error.message}\n`);
+  console.log('0 passed, 1 failed');
+  process.exit(2);
+}
+
 if (wants('typecheck')) check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 if (wants('lint')) check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 if (wants('unit')) jest('unit tests', ['--selectProjects', 'unit', '--ci']);
+// Integration files share one set of emulators on free ports and reset it: they run one at a time.
+if (wants('integration')) {
+  jest(
+    'integration tests',
+    ['--selectProjects', 'integration', '--ci', '--runInBand'],
+    [process.execPath, path.join(root, 'backend', 'emulators', 'run.mjs'), '--free-ports', '--'],
+  );
+}
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
