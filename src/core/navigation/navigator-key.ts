@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 
+import type { NavigationContext } from './navigation-context';
+
 /** The global navigation key of the root navigator. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -28,6 +30,9 @@ export function pushReplacementNamed(name: string, args?: RouteArgs): void {
 export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): void {
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params: args }] }));
 }
+
+/** The navigator as services see it. */
+export const appNavigation: NavigationContext = { pushNamedAndRemoveAll };
 
 /** Pushes a screen that is not in the named route table, by its registered screen key. */
 export function pushScreen(screen: string, args?: RouteArgs): void {

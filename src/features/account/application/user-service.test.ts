@@ -1,0 +1,213 @@
+import { createContainer, override } from '@/core/container/container';
+import {
+  localUserRepositoryProvider,
+  type LocalUserRepository,
+} from '@/features/account/data/local/local-user-repository';
+import {
+  EmailVerificationPendingError,
+  remoteUserRepositoryProvider,
+  type AuthStateEvent,
+  type RemoteUserRepository,
+} from '@/features/account/data/remote/remote-user-repository';
+import { AppUser } from '@/features/account/domain/app-user';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+
+import { UserService } from './user-service';
+import { userProvider } from './user-provider';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A remote repository whose authentication events and reads the test drives by hand.
+function fakeRemote(overrides: Partial<RemoteUserRepository> = {}) {
+  let emit: (event: AuthStateEvent) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const remote: RemoteUserRepository = {
+    getCurrentAccount: () => null,
+    getUserToken: async () => null,
+    authStateChanges: (listener, onError) => {
+      emit = listener;
+      fail = onError;
+      return () => {};
+    },
+    getUser: async () => null,
+    getCurrentUser: async () => null,
+    login: async () => {},
+    logout: async () => {},
+    createAccount: async () => {},
+    saveUser: jest.fn(async () => {}),
+    updateEmail: async () => {},
+    updatePassword: async () => {},
+    checkPassword: async () => {},
+    updateProfile: async () => {},
+    ...overrides,
+  };
+  return { remote, emit: (event: AuthStateEvent) => emit(event), fail: (error: unknown) => fail(error) };
+}
+
+function fakeLocal(stored: AppUser | null = null): LocalUserRepository & { saved: AppUser[] } {
+  const saved: AppUser[] = [];
+  return {
+    saved,
+    saveUser: async (user) => void saved.push(user),
+    getUser: async () => stored ?? new AppUser(),
+    deleteUser: async () => {},
+  };
+}
+
+function build(remote: RemoteUserRepository, local = fakeLocal(), bookmark: string | null = null) {
+  const container = createContainer([
+    override(localUserRepositoryProvider, local),
+    override(remoteUserRepositoryProvider, remote),
+    override(localOnboardingRepositoryProvider, {
+      saveLastpage: async () => {},
+      getLastPage: async () => bookmark,
+    }),
+  ]);
+  return { container, service: new UserService(container), local };
+}
+
+const account = { uid: 'u1', email: 'lea@example.fr' };
+
+describe('UserService', () => {
+  it('starts with the empty record and takes the record of each authentication event', async () => {
+    const { remote, emit } = fakeRemote();
+    const { container, local } = build(remote);
+    expect(container.get(userProvider)).toEqual(new AppUser());
+    const record = new AppUser({ uid: 'u1', firstName: 'Léa', email: 'lea@example.fr' });
+    emit({ account, user: record });
+    expect(container.get(userProvider)).toBe(record);
+    await flush();
+    expect(local.saved).toEqual([record]);
+    emit({ account: null, user: null });
+    expect(container.get(userProvider)).toEqual(new AppUser());
+  });
+
+  it('keeps the record being built while a new account has no document yet', () => {
+    const { remote, emit } = fakeRemote();
+    const { container, service } = build(remote);
+    const onboarding = new AppUser({ firstName: 'Léa', email: 'lea@example.fr' });
+    service.saveUser(onboarding, false);
+    emit({ account, user: null });
+    expect(container.get(userProvider)).toBe(onboarding);
+  });
+
+  it('keeps the current user when the listener read fails, and keeps listening', () => {
+    const { remote, emit, fail } = fakeRemote();
+    const { container, service } = build(remote);
+    const current = new AppUser({ firstName: 'Léa' });
+    service.saveUser(current, false);
+    fail(new Error('unavailable'));
+    expect(container.get(userProvider)).toBe(current);
+    const next = new AppUser({ uid: 'u1', email: 'lea@example.fr' });
+    emit({ account, user: next });
+    expect(container.get(userProvider)).toBe(next);
+  });
+
+  it('consults the local copy only after the first authentication state and first read', async () => {
+    let releaseRead: (user: AppUser | null) => void = () => {};
+    const { remote, emit } = fakeRemote({
+      getCurrentUser: jest
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (releaseRead = resolve)))
+        .mockResolvedValue(null),
+    });
+    const stored = new AppUser({ firstName: 'Léa' });
+    const { container, service } = build(remote, fakeLocal(stored), '/onboarding-lastname');
+    const route = service.getInitialRoute();
+    emit({ account: null, user: null });
+    releaseRead(null);
+    expect(await route).toBe('/onboarding-lastname');
+    // The signed-out event came first: the local copy it loaded afterwards stays current.
+    expect(container.get(userProvider)?.firstName).toBe('Léa');
+  });
+
+  it('saves locally only when remote is false, and tells watchers only of a different object', () => {
+    const { remote } = fakeRemote();
+    const { container, service } = build(remote);
+    const user = new AppUser({ uid: 'u1', firstName: 'Léa' });
+    const seen: unknown[] = [];
+    container.sub(userProvider, () => seen.push(container.get(userProvider)));
+    service.saveUser(user, false);
+    user.firstName = 'Lea';
+    service.saveUser(user, false);
+    expect(seen).toEqual([user]);
+    expect(remote.saveUser).not.toHaveBeenCalled();
+    service.saveUser(user.copy());
+    expect(remote.saveUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a code of the table', { code: 'auth/wrong-password' }, 'Mot de passe incorrect'],
+    [
+      'an unknown code',
+      { code: 'auth/network-request-failed' },
+      "Une erreur est survenue lors de l'authentification. Veuillez réessayer.",
+    ],
+    [
+      'a failure without code',
+      new Error('boom'),
+      "Une erreur est survenue lors de l'authentification. Veuillez réessayer.",
+    ],
+  ])('sign-in with %s raises its French message', async (_case, failure, message) => {
+    const { remote } = fakeRemote({
+      login: async () => {
+        throw failure;
+      },
+    });
+    await expect(build(remote).service.signIn('lea@example.fr', 'x')).rejects.toThrow(message);
+  });
+
+  it('leaves the current user unchanged when the e-mail change fails', async () => {
+    const { remote } = fakeRemote({
+      updateEmail: async () => {
+        throw { code: 'auth/requires-recent-login' };
+      },
+    });
+    const { container, service } = build(remote);
+    const current = new AppUser({ uid: 'u1', email: 'old@example.fr' });
+    service.saveUser(current, false);
+    await expect(service.updateEmail('new@example.fr')).rejects.toThrow(
+      'Pour mettre à jour votre email, vous devez vous reconnecter à votre compte',
+    );
+    expect(container.get(userProvider)).toBe(current);
+    expect(current.email).toBe('old@example.fr');
+  });
+
+  it('saves a copy with the new e-mail after a change, and explains a change that waits for confirmation', async () => {
+    const { remote } = fakeRemote();
+    const { container, service } = build(remote);
+    const current = new AppUser({ uid: 'u1', email: 'old@example.fr' });
+    service.saveUser(current, false);
+    await service.updateEmail('new@example.fr');
+    expect(container.get(userProvider)?.email).toBe('new@example.fr');
+    expect(current.email).toBe('old@example.fr');
+
+    remote.updateEmail = async () => {
+      throw new EmailVerificationPendingError();
+    };
+    await expect(service.updateEmail('other@example.fr')).rejects.toThrow(/email de confirmation/);
+  });
+
+  it('drops a password failure once the screen is gone', async () => {
+    const { remote } = fakeRemote({
+      checkPassword: async () => {
+        throw { code: 'auth/wrong-password' };
+      },
+    });
+    const { service } = build(remote);
+    await expect(service.updatePassword(() => true, 'old', 'new')).rejects.toThrow('Mot de passe incorrect');
+    await expect(service.updatePassword(() => false, 'old', 'new')).resolves.toBeUndefined();
+  });
+
+  it('signs out to the sign-in screen with nothing below it', async () => {
+    const logout = jest.fn(async () => {});
+    const { remote } = fakeRemote({ logout });
+    const local = fakeLocal();
+    local.deleteUser = jest.fn(async () => {});
+    const navigation = { pushNamedAndRemoveAll: jest.fn() };
+    build(remote, local).service.logout(navigation);
+    expect(local.deleteUser).toHaveBeenCalled();
+    expect(logout).toHaveBeenCalled();
+    expect(navigation.pushNamedAndRemoveAll).toHaveBeenCalledWith('/login');
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+  verifyBeforeUpdateEmail,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { doc, getDoc, setDoc, updateDoc, type CollectionReference } from 'firebase/firestore/lite';
+
+import { logger } from '@/core/logger';
+import { AppUser } from '@/features/account/domain/app-user';
+import { UserProfileModel, type UserProfile } from '@/features/account/domain/user-profile';
+
+import {
+  EmailVerificationPendingError,
+  type AuthAccount,
+  type AuthStateEvent,
+  type RemoteUserRepository,
+  type Unsubscribe,
+} from './remote-user-repository';
+
+export const MEMBERS_COLLECTION = 'KelvoraMember';
+
+class NoSignedInAccountError extends Error {
+  constructor() {
+    super('No account is signed in');
+    this.name = 'NullValueError';
+  }
+}
+
+function toAccount(user: User | null): AuthAccount | null {
+  return user ? { uid: user.uid, email: user.email } : null;
+}
+
+/** User documents in "KelvoraMember" (one per account id) and the authentication service. */
+export class FirebaseUserRepository implements RemoteUserRepository {
+  constructor(
+    private readonly members: CollectionReference,
+    private readonly auth: Auth,
+  ) {}
+
+  private signedIn(): User {
+    const user = this.auth.currentUser;
+    if (!user) throw new NoSignedInAccountError();
+    return user;
+  }
+
+  getCurrentAccount(): AuthAccount | null {
+    return toAccount(this.auth.currentUser);
+  }
+
+  async getUserToken(): Promise<string | null> {
+    const user = this.auth.currentUser;
+    return user ? user.getIdToken(false) : null;
+  }
+
+  authStateChanges(
+    listener: (event: AuthStateEvent) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    let latest = 0;
+    let queue: Promise<void> = Promise.resolve();
+    return onAuthStateChanged(this.auth, (user) => {
+      const seq = ++latest;
+      const account = toAccount(user);
+      queue = queue.then(async () => {
+        // A newer event is waiting: this one's result would be stale.
+        if (seq !== latest) return;
+        try {
+          const record = account ? await this.getUser(account.uid) : null;
+          if (seq === latest) listener({ account, user: record });
+        } catch (error) {
+          onError(error);
+        }
+      });
+    });
+  }
+
+  async getUser(uid: string): Promise<AppUser | null> {
+    const snapshot = await getDoc(doc(this.members, uid));
+    const data = snapshot.data();
+    return data ? AppUser.fromMap(data) : null;
+  }
+
+  async getCurrentUser(): Promise<AppUser | null> {
+    await this.auth.authStateReady();
+    const user = this.auth.currentUser;
+    return user ? this.getUser(user.uid) : null;
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    await signInWithEmailAndPassword(this.auth, email, password);
+  }
+
+  logout(): Promise<void> {
+    return signOut(this.auth);
+  }
+
+  async createAccount(user: AppUser, password: string): Promise<void> {
+    if (!user.email) return;
+    const credential = await createUserWithEmailAndPassword(this.auth, user.email, password);
+    user.uid = credential.user.uid;
+    await this.saveUser(user);
+  }
+
+  /**
+   * Updates the account's document with the record's map form (absent fields stay as stored,
+   * "consent" and "profile" are replaced whole), or creates it. Only the signed-in account's own
+   * document is written.
+   */
+  async saveUser(user: AppUser): Promise<void> {
+    const signedInUid = this.auth.currentUser?.uid;
+    if (!user.uid || user.uid !== signedInUid) {
+      logger.error('User document not saved: the record is not the signed-in account', {
+        hasUid: Boolean(user.uid),
+        signedIn: Boolean(signedInUid),
+      });
+      return;
+    }
+    const ref = doc(this.members, user.uid);
+    const snapshot = await getDoc(ref);
+    if (snapshot.exists()) await updateDoc(ref, user.toMap());
+    else await setDoc(ref, user.toMap());
+  }
+
+  async updateEmail(email: string): Promise<void> {
+    const user = this.signedIn();
+    try {
+      await updateEmail(user, email);
+    } catch (error) {
+      // Projects with e-mail enumeration protection refuse the direct change.
+      if ((error as { code?: string }).code !== 'auth/operation-not-allowed') throw error;
+      await verifyBeforeUpdateEmail(user, email);
+      throw new EmailVerificationPendingError();
+    }
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    await updatePassword(this.signedIn(), password);
+  }
+
+  async checkPassword(password: string): Promise<void> {
+    const user = this.signedIn();
+    const credential = EmailAuthProvider.credential(user.email ?? '', password);
+    await reauthenticateWithCredential(user, credential);
+  }
+
+  async updateProfile(profile: UserProfile): Promise<void> {
+    const user = this.signedIn();
+    await updateDoc(doc(this.members, user.uid), { profile: UserProfileModel.toMap(profile) });
+  }
+}
