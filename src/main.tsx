@@ -13,6 +13,9 @@ import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { logger } from '@/core/logger';
 import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { userProvider } from '@/features/account/application/user-provider';
+import { userServiceProvider } from '@/features/account/application/user-service';
+import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
   mergeRouteTables,
@@ -80,10 +83,10 @@ export const defaultStartupSteps: StartupSteps = {
   },
   buildContainer: () => createContainer(replacedEntries()),
   initAmplitude: (container) => container.get(trackingServiceProvider).initAmplitude(),
-  createUserService: () => {},
+  createUserService: (container) => void container.get(userServiceProvider),
   initNotifications: (container) => container.get(notificationsServiceProvider).initNotifs(),
   setAudioContext: setGlobalAudioContext,
-  getInitialRoute: async () => '/splash',
+  getInitialRoute: (container) => container.get(userServiceProvider).getInitialRoute(),
 };
 
 /** Runs the start-up steps; the root component is rendered by `Bootstrap` once they are done. */
@@ -104,12 +107,20 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    container.get(userServiceProvider);
     container.get(trackingServiceProvider).sendEvent('start-app', { 'started-at-page': initialRoute });
+    logger.debug(
+      `Connected user id ${container.get(remoteUserRepositoryProvider).getCurrentAccount()?.uid ?? 'null'}`,
+    );
   }, [container, initialRoute]);
 
   const table = buildRouteTable();
   const direct = directScreens();
-  const first = resolveFirstRoute(initialRoute, table, () => false);
+  const first = resolveFirstRoute(
+    initialRoute,
+    table,
+    () => container.get(userProvider)?.onboardingCompleted === true,
+  );
 
   return (
     <ContainerProvider store={container}>
