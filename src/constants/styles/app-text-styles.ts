@@ -1,0 +1,104 @@
+import type { TextStyle } from 'react-native';
+
+import { argb } from './argb';
+import { fontFamily, type AppFontFamily } from './app-fonts';
+
+/** A text style as the tokens describe it: family, size, weight, colour and the extras. */
+export interface AppTextStyleSpec {
+  family: AppFontFamily;
+  size: number;
+  weight: number;
+  color?: string;
+  /** Line height as a multiple of the size. */
+  height?: number;
+  letterSpacing?: number;
+  underline?: boolean;
+}
+
+/** Turns a spec into a toolkit style; the weight is carried by the registered face. */
+export function toTextStyle(spec: AppTextStyleSpec): TextStyle {
+  const style: TextStyle = { fontFamily: fontFamily(spec.family, spec.weight), fontSize: spec.size };
+  if (spec.color !== undefined) style.color = spec.color;
+  if (spec.height !== undefined) style.lineHeight = spec.size * spec.height;
+  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+  if (spec.underline) style.textDecorationLine = 'underline';
+  return style;
+}
+
+/** A text style of the toolkit with the spec it was made from, for merging. */
+export type AppTextStyle = TextStyle & { readonly spec: AppTextStyleSpec };
+
+function make(spec: AppTextStyleSpec): AppTextStyle {
+  return Object.freeze({ ...toTextStyle(spec), spec: Object.freeze({ ...spec }) });
+}
+
+/** A style changed as stated. */
+function merge(base: AppTextStyle, changes: Partial<AppTextStyleSpec>): AppTextStyle {
+  return make({ ...base.spec, ...changes });
+}
+
+const baseSpec: AppTextStyleSpec = { family: 'Manrope', size: 15, weight: 500 };
+const base = make(baseSpec);
+
+const secondary = merge(base, { color: argb(0xff59586f) });
+const secondary70 = merge(base, { color: argb(0xb259586f) });
+const bodyMedium = merge(base, { size: 17, weight: 500 });
+const bodyLarge = merge(base, { size: 19, weight: 600 });
+const lesson = merge(base, { color: argb(0xff342e52) });
+const bodySmallBold = merge(base, { size: 15, weight: 600 });
+const bodySmallSpaced = merge(base, { size: 15, height: 1.6 });
+const labelMedium = merge(base, { size: 13 });
+const labelMediumSecondary = merge(secondary, { size: 13 });
+const labelSmall = merge(base, { size: 12, weight: 600 });
+const labelSmallSecondary70 = merge(secondary70, { size: 12, weight: 600 });
+const labelSmallSecondaryBoldSpacing = merge(secondary, {
+  size: 12,
+  weight: 800,
+  letterSpacing: 1,
+  height: 1.5,
+});
+
+/** The application's named text styles. */
+export const AppTextStyles = Object.freeze({
+  base,
+  bodyMedium,
+  bodyMediumSecondary: merge(bodyMedium, { color: secondary.color as string }),
+  bodyLarge,
+  bodyLargePurple: merge(bodyLarge, { color: argb(0xff7160bf) }),
+  lesson,
+  bodyLargeLesson: merge(lesson, { size: 19, height: 1.5 }),
+  bodySmallBold,
+  labelLargeBold: merge(base, { size: 15, weight: 600 }),
+  bodySmallSecondary70Bold: merge(bodySmallBold, { color: argb(0xb259586f) }),
+  bodySmallSpaced,
+  bodySmallSpacedSecondary: merge(bodySmallSpaced, { color: secondary.color as string }),
+  defaultStyleSpaced: merge(base, { height: 1.5 }),
+  secondary,
+  secondary70,
+  semiBold: merge(base, { weight: 600 }),
+  underlined: merge(base, { underline: true }),
+  labelMedium,
+  labelMediumBold: merge(labelMedium, { weight: 600 }),
+  labelMediumSecondary,
+  labelMediumSecondary70: merge(secondary70, { size: 13 }),
+  underlinedSecondary: merge(labelMediumSecondary, { underline: true, weight: 600 }),
+  labelSmall,
+  labelSmallSecondary: merge(secondary, { size: 12, weight: 600 }),
+  labelSmallSecondary70,
+  labelSmallPurple: merge(labelSmallSecondary70, { color: argb(0xff7160bf) }),
+  labelSmallSecondaryBoldSpacing,
+  labelSmallPurpleBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff7160bf) }),
+  labelSmallGreenBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff166b57) }),
+  labelSmallCorailBold: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xffea7052) }),
+  headlineMediumSecondary: make({ family: 'Recoleta', size: 30, weight: 400, color: argb(0xff59586f) }),
+});
+
+/** A literal style of the given family, size and weight (the "Recoleta" headings and the like). */
+export function appFont(
+  family: AppFontFamily,
+  size: number,
+  weight: number = family === 'Manrope' ? 500 : 400,
+  extra: Partial<AppTextStyleSpec> = {},
+): AppTextStyle {
+  return make({ family, size, weight, ...extra });
+}

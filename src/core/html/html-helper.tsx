@@ -1,0 +1,195 @@
+import RenderHTML, {
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import type { Element as DomElement, Node as DomNode, ParentNode } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+import { useMemo, type Key, type ReactElement, type ReactNode } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+
+import { appFontNames, fontFamily } from '@/constants/styles/app-fonts';
+import { AppTextStyles } from '@/constants/styles/app-text-styles';
+
+import { classifyLink } from './link-policy';
+import { openExternalUrl } from './open-external-url';
+
+export type HtmlElement = DomElement;
+
+/** CSS properties to add to an element ("font-family": "Recoleta"), or null for none. */
+export type CustomStylesBuilder = (element: HtmlElement) => Record<string, string> | null | undefined;
+
+/** A screen element that replaces the element and everything inside it, or null. */
+export type CustomWidgetBuilder = (element: HtmlElement) => ReactNode | null | undefined;
+
+export interface BuildHtmlWidgetOptions {
+  customStylesBuilder?: CustomStylesBuilder | null;
+  customWidgetBuilder?: CustomWidgetBuilder | null;
+  key?: Key | null;
+  /** Called with the address of a tapped http(s) link or in-app route ("/..."). */
+  onTapUrl?: ((url: string) => unknown) | null;
+  textStyle?: TextStyle | null;
+}
+
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5']);
+
+/** The default style rule: headings h1 to h5 in "Recoleta". */
+export function defaultStylesBuilder(element: HtmlElement): Record<string, string> | null {
+  return HEADINGS.has(element.name) ? { 'font-family': 'Recoleta' } : null;
+}
+
+const WIDGET_TAG = 'app-widget';
+const WIDGET_ID = 'data-widget-id';
+
+// Never rendered: content may carry them, but nothing here runs or embeds them.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head'];
+
+const customHTMLElementModels = {
+  [WIDGET_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: WIDGET_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+};
+
+function isElement(node: DomNode): node is DomElement {
+  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+}
+
+function toCss(styles: Record<string, string>): string {
+  return Object.entries(styles)
+    .map(([property, value]) => `${property}: ${value}`)
+    .join('; ');
+}
+
+/**
+ * Applies the caller's rules to the parsed document, outer elements first: an element a widget
+ * replaces becomes a placeholder (its inside is not visited); the others get their extra styles.
+ */
+function applyRules(
+  parent: ParentNode,
+  stylesBuilder: CustomStylesBuilder,
+  widgetBuilder: CustomWidgetBuilder | null,
+  widgets: Map<string, ReactNode>,
+) {
+  for (const node of parent.children) {
+    if (!isElement(node)) continue;
+    const widget = widgetBuilder?.(node);
+    if (widget !== null && widget !== undefined && widget !== false) {
+      const id = String(widgets.size);
+      widgets.set(id, widget);
+      node.name = WIDGET_TAG;
+      node.attribs = { [WIDGET_ID]: id };
+      node.children = [];
+      continue;
+    }
+    const extra = stylesBuilder(node);
+    if (extra && Object.keys(extra).length > 0) {
+      const own = node.attribs.style?.trim();
+      node.attribs.style = own ? `${own.replace(/;\s*$/, '')}; ${toCss(extra)}` : toCss(extra);
+    }
+    applyRules(node, stylesBuilder, widgetBuilder, widgets);
+  }
+}
+
+function toMixedStyle(style: TextStyle): MixedStyleDeclaration {
+  const { spec: _spec, ...rest } = style as TextStyle & { spec?: unknown };
+  return rest as MixedStyleDeclaration;
+}
+
+// Every face is registered by weight; bold runs take the bold face instead of a faked bold.
+const bold = { fontFamily: fontFamily('Manrope', 700), fontWeight: 'normal' } as const;
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  b: bold,
+  strong: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+  h5: bold,
+  h6: bold,
+};
+
+const systemFonts = [...defaultSystemFonts, ...appFontNames()];
+
+interface HtmlWidgetProps extends Omit<BuildHtmlWidgetOptions, 'key'> {
+  html: string;
+}
+
+function HtmlWidget({
+  html,
+  customStylesBuilder,
+  customWidgetBuilder,
+  onTapUrl,
+  textStyle,
+}: HtmlWidgetProps) {
+  const { width } = useWindowDimensions();
+  const { dom, widgets } = useMemo(() => {
+    const document = parseDocument(html, { decodeEntities: true });
+    const found = new Map<string, ReactNode>();
+    applyRules(document, customStylesBuilder ?? defaultStylesBuilder, customWidgetBuilder ?? null, found);
+    return { dom: document, widgets: found };
+  }, [html, customStylesBuilder, customWidgetBuilder]);
+
+  const renderers = useMemo(() => {
+    const WidgetRenderer: CustomBlockRenderer = ({ tnode }) =>
+      (widgets.get(String(tnode.attributes[WIDGET_ID])) as ReactElement) ?? null;
+    return { [WIDGET_TAG]: WidgetRenderer };
+  }, [widgets]);
+
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, _normalized: string, attributes: Record<string, string>) => {
+          const href = attributes.href;
+          const kind = classifyLink(href);
+          if (kind === 'ignored') return;
+          if (onTapUrl) onTapUrl(href.trim());
+          else if (kind === 'web') openExternalUrl(href);
+        },
+      },
+    }),
+    [onTapUrl],
+  );
+
+  return (
+    <RenderHTML
+      source={{ dom }}
+      contentWidth={width}
+      baseStyle={toMixedStyle(textStyle ?? AppTextStyles.bodyLargeLesson)}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+      enableExperimentalMarginCollapsing
+    />
+  );
+}
+
+/** The one place where content HTML becomes a screen element. */
+export const HtmlHelper = {
+  /**
+   * Renders the HTML as a column that takes its height from its content. Defaults: the lesson
+   * text style, headings in "Recoleta", no custom elements; without a link handler, tapped http(s)
+   * links open in the browser. Links of any other scheme are never followed.
+   */
+  buildHtmlWidget(html: string, options: BuildHtmlWidgetOptions = {}): ReactElement {
+    const { key, ...rest } = options;
+    return <HtmlWidget key={key ?? undefined} html={html} {...rest} />;
+  },
+
+  /** The element's direct children that are "input" elements, in document order. */
+  findNodesByType(element: HtmlElement): HtmlElement[] {
+    return element.children.filter(
+      (child): child is DomElement => isElement(child) && child.name === 'input',
+    );
+  },
+
+  /** Parses HTML into its document (for callers that inspect elements). */
+  parse(html: string) {
+    return parseDocument(html, { decodeEntities: true });
+  },
+};

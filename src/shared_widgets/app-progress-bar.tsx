@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import { argb } from '@/constants/styles/argb';
+
+export interface AppProgressBarProps {
+  /** A fraction from 0 to 1. */
+  value: number;
+  width: number;
+  backgroundColor?: string;
+}
+
+/** A thin bar filled from the left to the value. */
+export function AppProgressBar({ value, width, backgroundColor = argb(0x26ea7052) }: AppProgressBarProps) {
+  const filled = Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value)) * width;
+  return (
+    <View testID="progress-bar" style={{ width, height: 6 }}>
+      <View
+        style={{ position: 'absolute', left: 0, top: 0, width, height: 6, borderRadius: 6, backgroundColor }}
+      />
+      {filled > 0 && (
+        <View
+          testID="progress-bar-fill"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: filled,
+            height: 6,
+            borderRadius: 6,
+            backgroundColor: argb(0xffea7052),
+          }}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { argb } from '@/constants/styles/argb';
+import { AppThemeProvider } from '@/constants/styles/app-theme-context';
+import { AppThemes, secondaryContainerOf, tertiaryOf, type AppTheme } from '@/constants/styles/app-themes';
+
+import { OptionCard } from './option-card';
+
+/** The fields of a checkable option that the checklist shows. */
+export interface ChecklistOption {
+  title: string;
+  subtitle?: string | null;
+  technicalName: string;
+  value: boolean;
+}
+
+export interface AppChecklistProps<O extends ChecklistOption> {
+  options: O[];
+  /** Called with the tapped option; the caller flips it and rebuilds. */
+  onChanged: (option: O) => void;
+  theme?: AppTheme | null;
+}
+
+function CheckBox({
+  checked,
+  color,
+  onPress,
+  testID,
+}: {
+  checked: boolean;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: checked ? color : argb(0xff59586f),
+            backgroundColor: checked ? color : 'transparent',
+          },
+        ]}
+      >
+        {checked && (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The multiple-choice list: one card per option, in list order. */
+export function AppChecklist<O extends ChecklistOption>({ options, onChanged, theme }: AppChecklistProps<O>) {
+  const t = theme ?? AppThemes.light;
+  return (
+    <AppThemeProvider theme={t}>
+      <View style={styles.column}>
+        {options.map((option, index) => (
+          <OptionCard
+            key={`${option.technicalName}-${index}`}
+            testID={`checklist-option-${option.technicalName}`}
+            title={option.title}
+            subtitle={option.subtitle}
+            selected={option.value}
+            accessibilityRole="checkbox"
+            background={option.value ? secondaryContainerOf(t) : tertiaryOf(t)}
+            borderColor={option.value ? t.colorScheme.secondary : null}
+            onPress={() => onChanged(option)}
+            control={
+              <CheckBox
+                testID={`checklist-box-${option.technicalName}`}
+                checked={option.value}
+                color={t.colorScheme.secondary}
+                onPress={() => onChanged(option)}
+              />
+            }
+          />
+        ))}
+      </View>
+    </AppThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/constants/styles/argb';
+import { AppThemeProvider } from '@/constants/styles/app-theme-context';
+import { AppThemes, secondaryContainerOf, tertiaryOf, type AppTheme } from '@/constants/styles/app-themes';
+
+import { OptionCard } from './option-card';
+
+/** The fields of a single-choice option that the radio group shows. */
+export interface RadioOption<T> {
+  label: string;
+  value: T;
+  subtitle?: string | null;
+}
+
+export interface AppRadioGroupProps<T> {
+  options: RadioOption<T>[];
+  /** The selected value, or null. */
+  groupValue: T | null;
+  /** Called with the tapped option's value, also when it is already selected. */
+  onChanged: (value: T) => void;
+  theme?: AppTheme | null;
+}
+
+const ACTIVE = argb(0xff7160bf);
+
+function RadioButton({
+  selected,
+  onPress,
+  testID,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+    >
+      <View style={[styles.ring, { borderColor: selected ? ACTIVE : argb(0xff59586f) }]}>
+        {selected && <View style={styles.dot} />}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The single-choice list: one card per option, in list order. */
+export function AppRadioGroup<T>({ options, groupValue, onChanged, theme }: AppRadioGroupProps<T>) {
+  const t = theme ?? AppThemes.light;
+  return (
+    <AppThemeProvider theme={t}>
+      <View style={styles.column}>
+        {options.map((option, index) => {
+          const selected = option.value === groupValue;
+          return (
+            <OptionCard
+              key={`${String(option.value)}-${index}`}
+              testID={`radio-option-${index}`}
+              title={option.label}
+              subtitle={option.subtitle}
+              selected={selected}
+              accessibilityRole="radio"
+              background={selected ? secondaryContainerOf(t) : tertiaryOf(t)}
+              borderColor={selected ? ACTIVE : null}
+              onPress={() => onChanged(option.value)}
+              control={
+                <RadioButton
+                  testID={`radio-button-${index}`}
+                  selected={selected}
+                  onPress={() => onChanged(option.value)}
+                />
+              }
+            />
+          );
+        })}
+      </View>
+    </AppThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACTIVE },
+});

@@ -1,0 +1,57 @@
+import { View } from 'react-native';
+
+import { argb } from '@/constants/styles/argb';
+
+export interface ProgressDotsProps {
+  count: number;
+  /** The dot drawn as current, from 0; outside 0..count-1 every dot is empty. */
+  currentIndex: number;
+  withShadow?: boolean;
+  /** null means white. */
+  filledColor?: string | null;
+  /** null means 0xFF272434 at 20 % opacity. */
+  emptyColor?: string | null;
+}
+
+/** A centred row of dots marking the current page. */
+export function ProgressDots({
+  count,
+  currentIndex,
+  withShadow = false,
+  filledColor,
+  emptyColor,
+}: ProgressDotsProps) {
+  const filled = filledColor ?? argb(0xffffffff);
+  const empty = emptyColor ?? 'rgba(39, 36, 52, 0.2)';
+  return (
+    <View
+      testID="progress-dots"
+      style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+    >
+      {Array.from({ length: Math.max(0, count) }, (_, i) => (
+        <View key={i} style={{ marginRight: 4 }}>
+          {i === currentIndex
+            ? ProgressDots.buildFilledDot(filled, withShadow)
+            : ProgressDots.buildEmptyDot(empty)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+ProgressDots.buildFilledDot = (color: string, withShadow: boolean) => (
+  <View
+    testID="progress-dot-filled"
+    style={[
+      { width: 10, height: 10, borderRadius: 10, backgroundColor: color },
+      withShadow && { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
+    ]}
+  />
+);
+
+ProgressDots.buildEmptyDot = (color: string) => (
+  <View
+    testID="progress-dot-empty"
+    style={{ width: 6, height: 6, borderRadius: 18, backgroundColor: color }}
+  />
+);
