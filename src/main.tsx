@@ -4,7 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppThemeProvider } from '@/constants/styles/app-theme-context';
+import { AppThemes } from '@/constants/styles/app-themes';
+import { loadAppFonts } from '@/constants/styles/load-app-fonts';
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
@@ -26,7 +30,10 @@ import {
 import { setGlobalAudioContext } from '@/core/startup/audio-context';
 import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
+import { HomePage } from '@/features/home/presentation/home-page';
+import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
+import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
@@ -37,7 +44,10 @@ export const APP_TITLE = 'Kelvora - SOPK';
 
 /** The four root routes. */
 export function rootRoutes(): RouteTable {
-  return {};
+  return {
+    '/splash': SplashScreen,
+    '/home': HomePage,
+  };
 }
 
 /** The merged named-route table: root, onboarding, journal, then account routes. */
@@ -47,7 +57,10 @@ export function buildRouteTable(): RouteTable {
 
 /** Screens pushed directly rather than by route name, by screen key. */
 export function directScreens(): RouteTable {
-  return {};
+  return {
+    // Pushed with { tab, subTab }.
+    HomePage,
+  };
 }
 
 /** Screen opened for a route name that no table holds. */
@@ -125,30 +138,35 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
   return (
     <ContainerProvider store={container}>
       <LocalizationsProvider locale="fr">
-        <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
-        <NavigationContainer
-          ref={navigatorKey}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onStateChange={settleClosedResults}
-        >
-          <Stack.Navigator
-            initialRouteName={first.name}
-            screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
-          >
-            {Object.entries(table).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === first.name ? first.params : undefined}
-              />
-            ))}
-            {Object.entries(direct).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppThemeProvider theme={AppThemes.white}>
+          <SafeAreaProvider>
+            <StatusBar barStyle="light-content" backgroundColor="#000000" translucent={false} />
+            <NavigationContainer
+              ref={navigatorKey}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={settleClosedResults}
+            >
+              <Stack.Navigator
+                initialRouteName={first.name}
+                screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
+              >
+                {Object.entries(table).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    initialParams={name === first.name ? first.params : undefined}
+                  />
+                ))}
+                {Object.entries(direct).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AlertDialogHost />
+          </SafeAreaProvider>
+        </AppThemeProvider>
       </LocalizationsProvider>
     </ContainerProvider>
   );
@@ -160,7 +178,9 @@ type BootState = { kind: 'starting' } | { kind: 'ready'; result: StartupResult }
 export function Bootstrap() {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
   useEffect(() => {
-    main()
+    // Fonts load beside the start-up steps; a failure leaves the system fonts.
+    Promise.all([main(), loadAppFonts()])
+      .then(([result]) => result)
       .then((result) => setState({ kind: 'ready', result }))
       .catch((error: unknown) => {
         logger.error('Start-up failed', error);

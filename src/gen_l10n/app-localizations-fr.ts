@@ -1,5 +1,6 @@
 import { commonFr } from './fr/common';
 import { datesFr } from './fr/dates';
+import { homeFr } from './fr/home';
 import { notificationsFr } from './fr/notifications';
 import { programFr } from './fr/program';
 import { resourcesFr } from './fr/resources';
@@ -13,4 +14,5 @@ export const appLocalizationsFr = {
   ...programFr,
   ...scoreFr,
   ...resourcesFr,
+  ...homeFr,
 };

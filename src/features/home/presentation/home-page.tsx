@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/constants/styles/app-theme-context';
+import { BottomBar } from '@/core/bottom-bar';
+
+import { homeTabScreens } from './home-tab-screens';
+import { StoreUpdatePrompt } from './store-update-prompt';
+
+export interface HomePageParams {
+  /** The tab to open: 0 program, 1 tracking, 2 resources, 3 profile. */
+  tab?: number;
+  /** The tracking tab's sub-tab. */
+  subTab?: number | null;
+}
+
+export interface HomePageProps extends HomePageParams {
+  route?: { params?: HomePageParams };
+}
+
+/** The home screen: the current tab's screen over the bottom bar, in the store-update prompt. */
+export function HomePage(props: HomePageProps) {
+  const params = props.route?.params ?? {};
+  const initialTab = props.tab ?? params.tab ?? 0;
+  const subTab = props.subTab ?? params.subTab ?? null;
+  const [tab, setTab] = useState(initialTab);
+  const theme = useAppTheme();
+
+  // Only the current tab exists; any index without a screen shows the program tab.
+  const Screen = homeTabScreens[tab] ?? homeTabScreens[0];
+  return (
+    <StoreUpdatePrompt>
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+        <View testID="home-current-tab" style={styles.content}>
+          <Screen key={tab} subTab={subTab} />
+        </View>
+        <BottomBar selectedIndex={initialTab} onTap={setTab} />
+      </SafeAreaView>
+    </StoreUpdatePrompt>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+/** Props every tab screen gets; the tracking tab opens on `subTab`. */
+export interface HomeTabProps {
+  subTab?: number | null;
+}
+
+function EmptyTab({ testID }: { testID: string }) {
+  return <View testID={testID} style={{ flex: 1 }} />;
+}
+
+function ProgramTab() {
+  return <EmptyTab testID="home-tab-program" />;
+}
+
+function TrackingTab(_props: HomeTabProps) {
+  return <EmptyTab testID="home-tab-tracking" />;
+}
+
+function ResourcesTab() {
+  return <EmptyTab testID="home-tab-resources" />;
+}
+
+function ProfileTab() {
+  return <EmptyTab testID="home-tab-profile" />;
+}
+
+/**
+ * The home screen's tabs by index: program, tracking, resources, profile. Each feature puts its
+ * screen in its slot here.
+ */
+export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [
+  ProgramTab,
+  TrackingTab,
+  ResourcesTab,
+  ProfileTab,
+];

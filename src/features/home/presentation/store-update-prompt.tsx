@@ -1,0 +1,90 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/constants/styles/argb';
+import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { openExternalUrl } from '@/core/html/open-external-url';
+import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
+import type { StoreRelease } from '@/features/home/data/store-version-checker';
+import { AppButton } from '@/shared_widgets/inputs/app-button';
+import { useLocalizations } from '@/utils/extensions/context-extensions';
+
+import { CustomUpgraderMessage } from './custom-upgrader-message';
+
+// One look-up per run: "later" is not asked again until the next start.
+let checkedThisRun = false;
+
+/** Forgets that the store was looked up (tests). */
+export function resetStoreUpdateCheck(): void {
+  checkedThisRun = false;
+}
+
+/** Wraps the home screen: when the store has a newer version, asks to update (cannot be ignored). */
+export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
+  const checker = useAtomValue(storeVersionCheckerProvider);
+  const texts = useLocalizations();
+  const [release, setRelease] = useState<StoreRelease | null>(null);
+
+  useEffect(() => {
+    if (checkedThisRun) return;
+    checkedThisRun = true;
+    let alive = true;
+    checker.findNewerRelease().then(
+      (found) => {
+        if (alive && found) setRelease(found);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [checker]);
+
+  const message = new CustomUpgraderMessage(texts);
+  return (
+    <>
+      {children}
+      {release && (
+        // The system back action does not close it: there is no way to ignore the new version.
+        <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+          <View style={styles.overlay}>
+            <View testID="store-update-dialog" style={styles.card}>
+              <Text style={[AppTextStyles.bodyLarge, styles.title]}>{message.title}</Text>
+              <Text style={[AppTextStyles.secondary, styles.body]}>{message.body}</Text>
+              {release.releaseNotes ? (
+                <View style={styles.notes}>
+                  <Text style={AppTextStyles.semiBold}>{message.releaseNotes}</Text>
+                  <Text style={AppTextStyles.labelMediumSecondary}>{release.releaseNotes}</Text>
+                </View>
+              ) : null}
+              <View style={styles.actions}>
+                <AppButton.filled testID="store-update-now" onPressed={() => openExternalUrl(release.storeUrl)}>
+                  {message.buttonUpdate}
+                </AppButton.filled>
+                <AppButton.outlined testID="store-update-later" onPressed={() => setRelease(null)}>
+                  {message.buttonLater}
+                </AppButton.outlined>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: argb(0x8a000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 16, padding: 24, width: '100%', maxWidth: 380 },
+  title: { color: argb(0xff272434) },
+  body: { marginTop: 12 },
+  notes: { marginTop: 16, gap: 4 },
+  actions: { marginTop: 20, gap: 8 },
+});
