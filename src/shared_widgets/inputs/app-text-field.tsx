@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    outlineWidth: 0,
+    // No browser focus ring: the box draws the focused look.
+    outlineStyle: 'none' as 'solid',
   },
   suffix: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   icon: { paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
