@@ -2,11 +2,11 @@ import RenderHTML, {
   defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
+  TRenderEngine,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import type { Element as DomElement, Node as DomNode, ParentNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 import { useMemo, type Key, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
@@ -44,7 +44,16 @@ const WIDGET_TAG = 'app-widget';
 const WIDGET_ID = 'data-widget-id';
 
 // Never rendered: content may carry them, but nothing here runs or embeds them.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head'];
+const IGNORED_TAGS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head']);
+
+const FRAME_TAGS = new Set(['html', 'body']);
+
+// Parses with the renderer's own parser, so the document is the kind of tree the renderer reads.
+let parser: TRenderEngine | null = null;
+function parseHtml(html: string) {
+  parser ??= new TRenderEngine();
+  return parser.parseDocument(html);
+}
 
 const customHTMLElementModels = {
   [WIDGET_TAG]: HTMLElementModel.fromCustomModel({
@@ -73,8 +82,16 @@ function applyRules(
   widgetBuilder: CustomWidgetBuilder | null,
   widgets: Map<string, ReactNode>,
 ) {
+  parent.children = parent.children.filter(
+    (node) => !(isElement(node) && (node.type !== 'tag' || IGNORED_TAGS.has(node.name))),
+  );
   for (const node of parent.children) {
     if (!isElement(node)) continue;
+    // The document frame the parser adds is not content: only its inside is offered to the rules.
+    if (FRAME_TAGS.has(node.name)) {
+      applyRules(node, stylesBuilder, widgetBuilder, widgets);
+      continue;
+    }
     const widget = widgetBuilder?.(node);
     if (widget !== null && widget !== undefined && widget !== false) {
       const id = String(widgets.size);
@@ -126,7 +143,7 @@ function HtmlWidget({
 }: HtmlWidgetProps) {
   const { width } = useWindowDimensions();
   const { dom, widgets } = useMemo(() => {
-    const document = parseDocument(html, { decodeEntities: true });
+    const document = parseHtml(html);
     const found = new Map<string, ReactNode>();
     applyRules(document, customStylesBuilder ?? defaultStylesBuilder, customWidgetBuilder ?? null, found);
     return { dom: document, widgets: found };
@@ -163,7 +180,6 @@ function HtmlWidget({
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
       enableExperimentalMarginCollapsing
     />
   );
@@ -190,6 +206,6 @@ export const HtmlHelper = {
 
   /** Parses HTML into its document (for callers that inspect elements). */
   parse(html: string) {
-    return parseDocument(html, { decodeEntities: true });
+    return parseHtml(html);
   },
 };
