@@ -174,12 +174,21 @@ const jobs = [
   ['lifelines.png', lifelines],
   ['high_five.png', highFive],
   ...screenshots.map((svg, i) => [`screenshots/screenshot${i + 1}.png`, svg]),
-  ...Object.keys(sets).flatMap((name) => [1, 2, 3].map((n) => [`spheres/${name}/${name}${n}.png`, sphere(name, n)])),
+  ...Object.keys(sets).flatMap((name) =>
+    [1, 2, 3].map((n) => [`spheres/${name}/${name}${n}.png`, sphere(name, n)]),
+  ),
 ];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--allow-file-access-from-files'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--allow-file-access-from-files',
+  ],
 });
 try {
   const page = await browser.newPage();

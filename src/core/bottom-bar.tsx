@@ -55,7 +55,9 @@ export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
               }}
             >
               <Icon size={24} color={color} />
-              <Text style={[isSelected ? AppTextStyles.labelSmall : AppTextStyles.labelSmallSecondary, { color }]}>
+              <Text
+                style={[isSelected ? AppTextStyles.labelSmall : AppTextStyles.labelSmallSecondary, { color }]}
+              >
                 {texts[label]}
               </Text>
             </Pressable>

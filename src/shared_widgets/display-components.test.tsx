@@ -82,7 +82,11 @@ describe('GreenSquareWidget', () => {
 
 describe('ExpansionPanelWidget', () => {
   it('flips the item itself on a header tap and shows text, chips, or nothing', () => {
-    const items = [new Item('Texte', 'Un texte'), new Item('Liste', ['Acné', 'Fatigue']), new Item('Nombre', 42)];
+    const items = [
+      new Item('Texte', 'Un texte'),
+      new Item('Liste', ['Acné', 'Fatigue']),
+      new Item('Nombre', 42),
+    ];
     renderWithProviders(<ExpansionPanelWidget items={items} />);
     expect(screen.queryByText('Un texte')).toBeNull();
 

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { AlertDialogHost, CustomAlertDialog, DialogAction, type ShowAlertOptions } from './custom-alert-dialog';
+import {
+  AlertDialogHost,
+  CustomAlertDialog,
+  DialogAction,
+  type ShowAlertOptions,
+} from './custom-alert-dialog';
 
 function show(options: ShowAlertOptions = {}) {
   renderWithProviders(<AlertDialogHost />);
@@ -14,7 +19,9 @@ function show(options: ShowAlertOptions = {}) {
 }
 
 const buttons = () =>
-  ['alert-dialog-ok', 'alert-dialog-validate', 'alert-dialog-cancel'].filter((id) => screen.queryByTestId(id));
+  ['alert-dialog-ok', 'alert-dialog-validate', 'alert-dialog-cancel'].filter((id) =>
+    screen.queryByTestId(id),
+  );
 
 afterEach(() => act(() => CustomAlertDialog.closeAll()));
 
@@ -42,7 +49,11 @@ describe('CustomAlertDialog', () => {
   it.each([
     ['the "OK" button', {}, 'alert-dialog-ok'],
     ['an action without callback', { cancel: new DialogAction('Annuler') }, 'alert-dialog-cancel'],
-    ['a callback that returns nothing', { validate: new DialogAction('Valider', () => {}) }, 'alert-dialog-validate'],
+    [
+      'a callback that returns nothing',
+      { validate: new DialogAction('Valider', () => {}) },
+      'alert-dialog-validate',
+    ],
     ['a tap outside', {}, 'alert-dialog-barrier'],
   ])('closes with nothing on %s', async (_case, options, button) => {
     const result = show(options);

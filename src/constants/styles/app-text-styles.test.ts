@@ -46,7 +46,10 @@ describe('AppButtonStyles', () => {
     }
     expect(AppButtonStyles.filledButton.text.color).toBe('#FFFFFF');
     expect(AppButtonStyles.whiteButton.text).toMatchObject({ color: '#EA7052', fontFamily: 'Manrope_600' });
-    expect(AppButtonStyles.outlinedButton.container).toMatchObject({ borderWidth: 1, borderColor: '#EA7052' });
+    expect(AppButtonStyles.outlinedButton.container).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#EA7052',
+    });
     expect(AppButtonStyles.grayedButton.container.backgroundColor).toBe('rgba(52, 46, 82, 0.149)');
   });
 });

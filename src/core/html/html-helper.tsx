@@ -44,7 +44,16 @@ const WIDGET_TAG = 'app-widget';
 const WIDGET_ID = 'data-widget-id';
 
 // Never rendered: content may carry them, but nothing here runs or embeds them.
-const IGNORED_TAGS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head']);
+const IGNORED_TAGS = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+]);
 
 const FRAME_TAGS = new Set(['html', 'body']);
 

@@ -51,7 +51,11 @@ describe('AppTextField suffix icons', () => {
   it.each([
     // [case, props, icons shown while focused]
     ['plain field', {}, ['clear']],
-    ['password field with the clear button asked', { isPassword: true, showRemoveButton: true }, ['visibility']],
+    [
+      'password field with the clear button asked',
+      { isPassword: true, showRemoveButton: true },
+      ['visibility'],
+    ],
     ['field without clear button', { showRemoveButton: false }, []],
     ['field with extra icons', { suffixIcons: [extra] }, ['clear', 'unit']],
   ] as [string, Partial<AppTextFieldProps>, string[]][])('%s', (_case, props, shown) => {

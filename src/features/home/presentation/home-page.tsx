@@ -31,7 +31,10 @@ export function HomePage(props: HomePageProps) {
   const Screen = homeTabScreens[tab] ?? homeTabScreens[0];
   return (
     <StoreUpdatePrompt>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      >
         <View testID="home-current-tab" style={styles.content}>
           <Screen key={tab} subTab={subTab} />
         </View>

@@ -59,7 +59,10 @@ export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
                 </View>
               ) : null}
               <View style={styles.actions}>
-                <AppButton.filled testID="store-update-now" onPressed={() => openExternalUrl(release.storeUrl)}>
+                <AppButton.filled
+                  testID="store-update-now"
+                  onPressed={() => openExternalUrl(release.storeUrl)}
+                >
                   {message.buttonUpdate}
                 </AppButton.filled>
                 <AppButton.outlined testID="store-update-later" onPressed={() => setRelease(null)}>
