@@ -1,27 +1,22 @@
-import {
-  Fraunces_100Thin,
-  Fraunces_200ExtraLight,
-  Fraunces_300Light,
-  Fraunces_400Regular,
-  Fraunces_500Medium,
-  Fraunces_600SemiBold,
-  Fraunces_700Bold,
-  Fraunces_800ExtraBold,
-  Fraunces_900Black,
-} from '@expo-google-fonts/fraunces';
-import {
-  Manrope_200ExtraLight,
-  Manrope_300Light,
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  Manrope_800ExtraBold,
-} from '@expo-google-fonts/manrope';
-import {
-  MaterialSymbolsRounded_300Light,
-  MaterialSymbolsRounded_400Regular,
-} from '@expo-google-fonts/material-symbols-rounded';
+// One module per face, so that only the faces used here are bundled.
+import { Fraunces_100Thin } from '@expo-google-fonts/fraunces/100Thin';
+import { Fraunces_200ExtraLight } from '@expo-google-fonts/fraunces/200ExtraLight';
+import { Fraunces_300Light } from '@expo-google-fonts/fraunces/300Light';
+import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
+import { Fraunces_500Medium } from '@expo-google-fonts/fraunces/500Medium';
+import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
+import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
+import { Fraunces_800ExtraBold } from '@expo-google-fonts/fraunces/800ExtraBold';
+import { Fraunces_900Black } from '@expo-google-fonts/fraunces/900Black';
+import { Manrope_200ExtraLight } from '@expo-google-fonts/manrope/200ExtraLight';
+import { Manrope_300Light } from '@expo-google-fonts/manrope/300Light';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { MaterialSymbolsRounded_300Light } from '@expo-google-fonts/material-symbols-rounded/300Light';
+import { MaterialSymbolsRounded_400Regular } from '@expo-google-fonts/material-symbols-rounded/400Regular';
 import type { FontSource } from 'expo-font';
 
 export type AppFontFamily = 'Manrope' | 'Recoleta';
