@@ -1,6 +1,20 @@
 import { replaceableEntry } from '@/core/container/container';
+import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AbstractScoreDataSource {}
+/** The user has no stored check-up. */
+export class NoScoreAnswerError extends Error {
+  constructor() {
+    super('No score answer is stored');
+    this.name = 'NoScoreAnswerError';
+  }
+}
+
+/** The store of the user's check-ups ("KelvoraMember"/uid/"scores"). */
+export interface AbstractScoreDataSource {
+  /** Adds one document for the check-up; fails when the write fails. */
+  saveAnswer(answer: AnswersEntity, uid: string): Promise<void>;
+  /** The newest check-up by "creationDate"; fails with `NoScoreAnswerError` when there is none. */
+  getLastScoreAnswer(uid: string): Promise<AnswersEntity>;
+}
 
 export const scoreDatasourceProvider = replaceableEntry<AbstractScoreDataSource>('scoreDatasourceProvider');

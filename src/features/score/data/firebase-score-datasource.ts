@@ -1,0 +1,50 @@
+import {
+  addDoc,
+  collection,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  type CollectionReference,
+  type Firestore,
+} from 'firebase/firestore/lite';
+
+import { logger } from '@/core/logger';
+import type { AnswersEntity } from '@/features/score/domain/answers-entity';
+
+import { NoScoreAnswerError, type AbstractScoreDataSource } from './abstract-score-data-source';
+import { AnswersModel } from './answers-model';
+
+export const USERS_COLLECTION = 'KelvoraMember';
+export const SCORES_COLLECTION = 'scores';
+
+/** Check-ups on the document database: one added document per completed check-up. */
+export class FirebaseScoreDatasource implements AbstractScoreDataSource {
+  constructor(private readonly firestore: Firestore) {}
+
+  private scores(uid: string): CollectionReference {
+    return collection(this.firestore, USERS_COLLECTION, uid, SCORES_COLLECTION);
+  }
+
+  async saveAnswer(answer: AnswersEntity, uid: string): Promise<void> {
+    try {
+      await addDoc(this.scores(uid), AnswersModel.toJson(answer));
+    } catch (error) {
+      logger.error('Error completing:', error);
+      throw error;
+    }
+  }
+
+  async getLastScoreAnswer(uid: string): Promise<AnswersEntity> {
+    try {
+      // ISO-8601 texts of one form sort chronologically.
+      const snapshot = await getDocs(query(this.scores(uid), orderBy('creationDate', 'desc'), limit(1)));
+      const answers = snapshot.docs.map((document) => AnswersModel.fromJson(document.data()));
+      if (answers.length === 0) throw new NoScoreAnswerError();
+      return answers[0];
+    } catch (error) {
+      logger.error('Error completing:', error);
+      throw error;
+    }
+  }
+}
