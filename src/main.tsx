@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { loadAppFonts } from '@/constants/styles/load-app-fonts';
+import { getFirestore } from 'firebase/firestore/lite';
+
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
@@ -32,6 +34,8 @@ import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
+import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
+import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
@@ -82,7 +86,9 @@ export function replacedEntries(): EntryOverride[] {
     ),
     // 4, 5: the journal and articles data sources.
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
-    // 7 to 10: the path client, recipes, quiz and score data sources.
+    // 7 to 9: the path client, recipes and quiz data sources.
+    // 10: check-ups, on the default application's database (read on first use, once Firebase is up).
+    override(scoreDatasourceProvider, new FirebaseScoreDatasource(() => getFirestore())),
   ];
 }
 

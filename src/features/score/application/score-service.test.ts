@@ -1,5 +1,6 @@
 import { createContainer, override } from '@/core/container/container';
-import { userProvider, type CurrentUserRecord } from '@/features/account/application/user-provider';
+import { userProvider } from '@/features/account/application/user-provider';
+import { AppUser } from '@/features/account/domain/app-user';
 import {
   NoScoreAnswerError,
   scoreDatasourceProvider,
@@ -22,7 +23,7 @@ const L = ResultLevel.light;
 const M = ResultLevel.moderate;
 const H = ResultLevel.high;
 
-function setUp(user: CurrentUserRecord | null = { uid: 'user-1' }) {
+function setUp(user: AppUser | null = new AppUser({ uid: 'user-1' })) {
   const dataSource = {
     saveAnswer: jest.fn<Promise<void>, [AnswersEntity, string]>(() => Promise.resolve()),
     getLastScoreAnswer: jest.fn<Promise<AnswersEntity>, [string]>(),
@@ -258,7 +259,7 @@ describe('ScoreService scoring', () => {
 
 describe('ScoreService storage', () => {
   it('scores the check-up in place, keyed by the dimensions and "global", and stores it for the current user', async () => {
-    const { service, dataSource } = setUp({ uid: 'user-7' });
+    const { service, dataSource } = setUp(new AppUser({ uid: 'user-7' }));
     const answer = checkup({ [inflammation]: 3, [hormones]: ['pastAmenorrhea'] });
     await service.saveAnswer(answer);
     expect(dataSource.saveAnswer).toHaveBeenCalledWith(answer, 'user-7');
@@ -283,8 +284,8 @@ describe('ScoreService storage', () => {
 
   it.each([
     ['no current user', null],
-    ['a user without id', {}],
-    ['an empty id', { uid: '' }],
+    ['a user without id', new AppUser()],
+    ['an empty id', new AppUser({ uid: '' })],
   ])('fails before reaching the store with %s', async (_name, user) => {
     const { service, dataSource } = setUp(user);
     await expect(service.saveAnswer(checkup({}))).rejects.toBeInstanceOf(NoCurrentUserError);
@@ -294,7 +295,7 @@ describe('ScoreService storage', () => {
   });
 
   it('reads the newest check-up of the current user, and passes on the absence of any', async () => {
-    const { service, dataSource } = setUp({ uid: 'user-3' });
+    const { service, dataSource } = setUp(new AppUser({ uid: 'user-3' }));
     const stored = checkup({});
     dataSource.getLastScoreAnswer.mockResolvedValueOnce(stored);
     await expect(service.getLastAnswer()).resolves.toBe(stored);

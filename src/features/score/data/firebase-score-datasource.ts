@@ -20,10 +20,12 @@ export const SCORES_COLLECTION = 'scores';
 
 /** Check-ups on the document database: one added document per completed check-up. */
 export class FirebaseScoreDatasource implements AbstractScoreDataSource {
-  constructor(private readonly firestore: Firestore) {}
+  /** The database, or a getter read on first use (start-up binds before Firebase is needed). */
+  constructor(private readonly firestore: Firestore | (() => Firestore)) {}
 
   private scores(uid: string): CollectionReference {
-    return collection(this.firestore, USERS_COLLECTION, uid, SCORES_COLLECTION);
+    const firestore = typeof this.firestore === 'function' ? this.firestore() : this.firestore;
+    return collection(firestore, USERS_COLLECTION, uid, SCORES_COLLECTION);
   }
 
   async saveAnswer(answer: AnswersEntity, uid: string): Promise<void> {
