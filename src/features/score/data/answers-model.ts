@@ -9,8 +9,7 @@ import {
   type ResultLevel,
 } from '@/features/score/domain/result-level';
 import { isScoreDimension, scoreDimensionToString } from '@/features/score/domain/score-dimension';
-
-import { parseIsoDateTime, toIsoLocalString } from './iso-date-time';
+import { toIsoDateTimeText, tryParseDateTime } from '@/utils/extensions/date-texts';
 
 /** A stored check-up that cannot be read back. */
 export class ScoreDocumentError extends Error {
@@ -44,7 +43,7 @@ export const AnswersModel = {
   /** Keys in order: "creationDate", "version", one per section (its id), "scores", "levels". */
   toJson(answer: AnswersEntity): ScoreDocument {
     const document: ScoreDocument = {
-      creationDate: toIsoLocalString(answer.creationDate),
+      creationDate: toIsoDateTimeText(answer.creationDate),
       version: answer.version,
     };
     for (const section of answer.sections) {
@@ -66,7 +65,7 @@ export const AnswersModel = {
   /** Reads a stored check-up; fails on a missing or malformed date, score or level. */
   fromJson(document: ScoreDocument): AnswersEntity {
     const creationText = document.creationDate;
-    const creationDate = typeof creationText === 'string' ? parseIsoDateTime(creationText) : null;
+    const creationDate = typeof creationText === 'string' ? tryParseDateTime(creationText) : null;
     if (!creationDate) throw new ScoreDocumentError('"creationDate" is missing or malformed');
 
     const version = document.version;
