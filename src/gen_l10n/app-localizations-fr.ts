@@ -5,6 +5,7 @@ import { notificationsFr } from './fr/notifications';
 import { programFr } from './fr/program';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
+import { symptomsFr } from './fr/symptoms';
 
 /** The French texts, one section per area (see ./fr); the only implementation of the texts. */
 export const appLocalizationsFr = {
@@ -15,4 +16,5 @@ export const appLocalizationsFr = {
   ...scoreFr,
   ...resourcesFr,
   ...homeFr,
+  ...symptomsFr,
 };
