@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { getFirestore } from 'firebase/firestore/lite';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -36,6 +37,8 @@ import { HomePage } from '@/features/home/presentation/home-page';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
+import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
+import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
@@ -84,7 +87,8 @@ export function replacedEntries(): EntryOverride[] {
       localOnboardingRepositoryProvider,
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
-    // 4, 5: the journal and articles data sources.
+    // 4: the journal, on the default application's database. 5: the articles data source.
+    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(getFirestore())),
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
     // 7 to 9: the path client, recipes and quiz data sources.
     // 10: check-ups, on the default application's database (read on first use, once Firebase is up).
