@@ -1,0 +1,456 @@
+import { collection, getDocs, Timestamp, type DocumentData } from 'firebase/firestore/lite';
+
+import {
+  createTestFirebase,
+  resetEmulators,
+  seedContent,
+  signUpTestUser,
+  type TestFirebase,
+} from '../../../../backend/testing/emulators';
+import { createContainer, override } from '@/core/container/container';
+import { logger } from '@/core/logger';
+import { userProvider } from '@/features/account/application/user-provider';
+import { AppUser } from '@/features/account/domain/app-user';
+import { SymptomsService } from '@/features/symptoms/application/symptoms-service';
+import { AnswerEntity, AnswerEntryEntity } from '@/features/symptoms/domain/answer-entity';
+import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
+import {
+  ClosedQuestionEntity,
+  MultipleChoiceQuestionEntity,
+  NumberMultipleChoiceQuestionEntity,
+  ScaleQuestionEntity,
+  SingleChoiceQuestionEntity,
+  type QuestionType,
+} from '@/features/symptoms/domain/question-entity';
+import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
+import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
+
+import { symptomsDatasourceProvider } from './abstract-symptoms-data-source';
+import { FirebaseSymptomsDatasource } from './firebase-symptoms-datasource';
+import { SymptomsRepository } from './symptoms-repository';
+
+const { bool, int, string } = AnswerValueType;
+
+/** The moment of writing, as the clock gives it. */
+const NOW = new Date(2025, 2, 12, 18, 0, 0);
+/** The day the sections are saved for. */
+const DAY = new Date(2025, 2, 12, 9, 30, 0);
+const at = (hours: number, minutes = 0, seconds = 0, ms = 0, day = 12) =>
+  new Date(2025, 2, day, hours, minutes, seconds, ms);
+
+function entry(answerId: string, value: string, valueType: AnswerValueType, answers?: AnswerEntity[]) {
+  return new AnswerEntryEntity({ answerId, value, valueType, answers: answers ?? null });
+}
+function answer(questionId: string, questionType: QuestionType, entries: AnswerEntryEntity[]) {
+  return new AnswerEntity({ questionId, questionType, entries });
+}
+function result(technicalName: string, answers: AnswerEntity[]) {
+  return new QuestionnaireResultEntity({ technicalName, answers });
+}
+
+const symptomsSection = () =>
+  result('symptomesSymptomes', [
+    answer('acne', ClosedQuestionEntity, [
+      entry('acne', 'true', bool, [
+        answer('niveauAcne', ScaleQuestionEntity, [entry('niveauAcne', '4', int)]),
+      ]),
+    ]),
+    answer('fatigue', ClosedQuestionEntity, [entry('fatigue', 'false', bool)]),
+  ]);
+const mentalSection = () =>
+  result('symptomesMentalHealth', [
+    answer('stress', ScaleQuestionEntity, [entry('stress', '6', int)]),
+    answer('humeur', MultipleChoiceQuestionEntity, [
+      entry('triste', 'true', bool),
+      entry('paisible', 'false', bool),
+    ]),
+  ]);
+// Format 1 has no form for the sleep quality nor for minutes of two activities.
+const lifeStyleSection = () =>
+  result('symptomesModeDeVie', [
+    answer('qualiteSommeil', SingleChoiceQuestionEntity, [entry('qualiteSommeil', 'moyen', string)]),
+    answer('activitePhysique', NumberMultipleChoiceQuestionEntity, [
+      entry('marche', '30', int),
+      entry('velo', '20', int),
+    ]),
+  ]);
+
+/** A day stored by an earlier version (format 1). */
+const FORMAT_1_DAY = {
+  date: at(8, 15),
+  time: at(8, 20),
+  symptomesSymptomes: [
+    {
+      name: 'acne',
+      description: null,
+      type: 'toggle',
+      triggered: true,
+      'sub-question': { name: 'niveauAcne', description: null, type: 'slider', value: 40 },
+    },
+    { name: 'fatigue', description: null, type: 'toggle', triggered: false },
+  ],
+  symptomesEmotions: [
+    {
+      name: 'humeur',
+      description: null,
+      type: 'checklist',
+      checked: ['triste', { name: 'autre', value: 'true', autre: 'lasse' }],
+    },
+    { name: 'stress', description: null, type: 'slider', value: '7' },
+  ],
+  fertility_questions_symptomesPreoccupations: [
+    { name: 'fertility_questions_preoccupationsAcne', description: null, type: 'slider', value: 5 },
+  ],
+};
+
+/** A day stored by this version (format 2). */
+const FORMAT_2_DAY = {
+  model_version: 2,
+  date: at(8, 15),
+  updatedAt: at(8, 20),
+  sections: {
+    symptomesSymptomes: {
+      description: null,
+      answers: [
+        {
+          questionId: 'fatigue',
+          description: null,
+          entries: [{ answerId: 'fatigue', value: 'true', valueType: 'bool', details: null, answers: [] }],
+        },
+      ],
+    },
+    symptomesModeDeVie: {
+      description: null,
+      answers: [
+        {
+          questionId: 'qualiteSommeil',
+          description: null,
+          entries: [
+            { answerId: 'qualiteSommeil', value: 'bon', valueType: 'string', details: null, answers: null },
+          ],
+        },
+      ],
+    },
+  },
+};
+
+let fb: TestFirebase;
+let uid: string;
+let datasource: FirebaseSymptomsDatasource;
+
+async function storedDays(): Promise<{ id: string; data: DocumentData }[]> {
+  const snapshot = await getDocs(collection(fb.db, 'KelvoraMember', uid, 'symptoms'));
+  return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
+}
+
+async function seedDays(days: Record<string, object>) {
+  await seedContent(
+    Object.fromEntries(
+      Object.entries(days).map(([id, data]) => [`KelvoraMember/${uid}/symptoms/${id}`, data]),
+    ),
+  );
+}
+
+const sectionKeys = (day: QuestionnaireResultResponse) => day.results.map((r) => r.technicalName).sort();
+const ts = (date: Date) => Timestamp.fromDate(date);
+
+beforeAll(async () => {
+  await resetEmulators();
+  fb = createTestFirebase();
+});
+
+beforeEach(async () => {
+  uid = await signUpTestUser(fb.auth);
+  datasource = new FirebaseSymptomsDatasource(fb.db, () => NOW);
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await fb.dispose();
+});
+
+describe('saving a section', () => {
+  it('adds a format-2 document for the first section of the day', async () => {
+    await datasource.saveCategory(symptomsSection(), DAY, uid);
+
+    const days = await storedDays();
+    expect(days).toHaveLength(1);
+    expect(days[0].data).toEqual({
+      model_version: 2,
+      date: ts(DAY),
+      updatedAt: ts(NOW),
+      sections: {
+        symptomesSymptomes: {
+          description: null,
+          answers: [
+            {
+              questionId: 'acne',
+              description: null,
+              entries: [
+                {
+                  answerId: 'acne',
+                  value: 'true',
+                  valueType: 'bool',
+                  details: null,
+                  answers: [
+                    {
+                      questionId: 'niveauAcne',
+                      description: null,
+                      entries: [
+                        {
+                          answerId: 'niveauAcne',
+                          value: '4',
+                          valueType: 'int',
+                          details: null,
+                          answers: null,
+                        },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+            {
+              questionId: 'fatigue',
+              description: null,
+              entries: [
+                { answerId: 'fatigue', value: 'false', valueType: 'bool', details: null, answers: null },
+              ],
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  it('merges later sections into the same day and replaces a section saved again', async () => {
+    await datasource.saveCategory(symptomsSection(), DAY, uid);
+    await datasource.saveCategory(mentalSection(), at(21, 0), uid);
+    const shorter = result('symptomesSymptomes', [
+      answer('fatigue', ClosedQuestionEntity, [entry('fatigue', 'true', bool)]),
+    ]);
+    await datasource.saveCategory(shorter, at(22, 0), uid);
+
+    const days = await storedDays();
+    expect(days).toHaveLength(1);
+    const { sections, date } = days[0].data;
+    expect(Object.keys(sections).sort()).toEqual(['symptomesMentalHealth', 'symptomesSymptomes']);
+    expect(sections.symptomesSymptomes.answers.map((a: { questionId: string }) => a.questionId)).toEqual([
+      'fatigue',
+    ]);
+    expect(sections.symptomesMentalHealth.answers).toHaveLength(2);
+    // Each save moves the day's date to the moment given.
+    expect(date).toEqual(ts(at(22, 0)));
+  });
+
+  it('merges into a format-2 day in format 2, keeping its other sections', async () => {
+    await seedDays({ day: FORMAT_2_DAY });
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data.model_version).toBe(2);
+    expect(data.updatedAt).toEqual(ts(NOW));
+    expect(Object.keys(data.sections).sort()).toEqual([
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+    expect(data.sections.symptomesModeDeVie).toEqual(FORMAT_2_DAY.sections.symptomesModeDeVie);
+  });
+
+  it('merges into a format-1 day in format 1 when format 1 holds the section', async () => {
+    await seedDays({ day: FORMAT_1_DAY });
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data).not.toHaveProperty('model_version');
+    expect(data).not.toHaveProperty('sections');
+    expect(data.date).toEqual(ts(DAY));
+    expect(data.time).toEqual(ts(NOW));
+    expect(data.symptomesMentalHealth).toEqual([
+      { name: 'stress', description: null, type: 'slider', value: '60' },
+      { name: 'humeur', description: null, type: 'checklist', checked: ['triste'] },
+    ]);
+    expect(data.symptomesSymptomes).toEqual(FORMAT_1_DAY.symptomesSymptomes);
+    expect(data.fertility_questions_symptomesPreoccupations).toEqual(
+      FORMAT_1_DAY.fertility_questions_symptomesPreoccupations,
+    );
+
+    // Read back, a held level 6 comes back as the real number 6.0.
+    const [day] = await datasource.getAnswersFromDate(DAY, uid);
+    const stress = day.results.find((r) => r.technicalName === 'symptomesMentalHealth')?.answers?.[0];
+    expect(stress?.entries?.[0].getValue()).toBe(6);
+  });
+
+  it('rewrites a format-1 day in format 2, every answer kept, when format 1 cannot hold the section', async () => {
+    const brokenStress = { name: 'stress', type: 'slider', value: 'beaucoup' };
+    await seedDays({
+      day: { ...FORMAT_1_DAY, symptomesEmotions: [...FORMAT_1_DAY.symptomesEmotions, brokenStress] },
+    });
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+
+    await datasource.saveCategory(lifeStyleSection(), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data.model_version).toBe(2);
+    expect(data.date).toEqual(ts(DAY));
+    expect(data.updatedAt).toEqual(ts(NOW));
+    expect(data).not.toHaveProperty('time');
+    expect(data).not.toHaveProperty('symptomesSymptomes');
+    // Lists this version cannot read stay as they were.
+    expect(data.symptomesEmotions).toEqual([...FORMAT_1_DAY.symptomesEmotions, brokenStress]);
+    expect(data.fertility_questions_symptomesPreoccupations).toEqual(
+      FORMAT_1_DAY.fertility_questions_symptomesPreoccupations,
+    );
+    expect(error).toHaveBeenCalledWith('Error parsing question', expect.any(Error));
+
+    const [day] = await datasource.getAnswersFromDate(DAY, uid);
+    expect(sectionKeys(day)).toEqual(['symptomesEmotions', 'symptomesModeDeVie', 'symptomesSymptomes']);
+    const values = (key: string) =>
+      day.results
+        .find((r) => r.technicalName === key)
+        ?.answers?.map((a) => [a.questionId, a.entries?.map((e) => [e.answerId, e.value, e.details])]);
+    expect(values('symptomesModeDeVie')).toEqual([
+      ['qualiteSommeil', [['qualiteSommeil', 'moyen', null]]],
+      [
+        'activitePhysique',
+        [
+          ['marche', '30', null],
+          ['velo', '20', null],
+        ],
+      ],
+    ]);
+    expect(values('symptomesEmotions')).toEqual([
+      [
+        'humeur',
+        [
+          ['triste', 'true', null],
+          ['autre', 'true', 'lasse'],
+        ],
+      ],
+      ['stress', [['stress', '0.7', null]]],
+    ]);
+    const acne = day.results.find((r) => r.technicalName === 'symptomesSymptomes')?.answers?.[0];
+    expect(acne?.entries?.[0].answers?.[0].entries?.[0]).toMatchObject({
+      answerId: 'niveauAcne',
+      value: '4.0',
+    });
+  });
+
+  it.each([
+    ['at 00:00:00 of the day', true, at(0, 0, 0, 0)],
+    ['at 23:59:59.800 of the day', true, at(23, 59, 59, 800)],
+    ['at 23:59:59.999 of the day before', false, at(23, 59, 59, 999, 11)],
+    ['at 00:00:00 of the next day', false, at(0, 0, 0, 0, 13)],
+  ])('a day stored %s is found: %s', async (_when, found, stored) => {
+    await seedDays({ day: { ...FORMAT_2_DAY, date: stored } });
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+
+    const days = await storedDays();
+    expect(days).toHaveLength(found ? 1 : 2);
+    const merged = days.find((day) => day.id === 'day')!.data;
+    expect('symptomesMentalHealth' in merged.sections).toBe(found);
+  });
+
+  it('writes nothing and reports it when the day has several documents', async () => {
+    await seedDays({ morning: { ...FORMAT_2_DAY, date: at(8) }, evening: { ...FORMAT_1_DAY, date: at(20) } });
+    const before = await storedDays();
+    const debug = jest.spyOn(logger, 'debug');
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+
+    const saving = datasource.saveCategory(mentalSection(), DAY, uid);
+
+    await expect(saving).rejects.toBeInstanceOf(SymptomsSaveError);
+    await expect(saving).rejects.toMatchObject({ reason: 'several-documents' });
+    expect(await storedDays()).toEqual(before);
+    expect(debug).toHaveBeenCalledWith(
+      'Several documents on the provided date, no action planned for this case, database in unstable state',
+    );
+    expect(error).toHaveBeenCalledWith('Error completing:', expect.any(SymptomsSaveError));
+  });
+
+  it('reports a refused write, and logs it without the answers', async () => {
+    const other = createTestFirebase();
+    const otherUid = await signUpTestUser(other.auth);
+    await other.dispose();
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+
+    const saving = datasource.saveCategory(mentalSection(), DAY, otherUid);
+
+    await expect(saving).rejects.toMatchObject({ name: 'SymptomsSaveError', reason: 'write-failed' });
+    expect(error).toHaveBeenCalledWith(
+      'Error completing:',
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    expect(JSON.stringify(error.mock.calls)).not.toMatch(/triste|stress/);
+  });
+
+  it.each(['', 'a/b', '..'])('refuses the user id %j as a path segment', async (badUid) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    await expect(datasource.saveCategory(mentalSection(), DAY, badUid)).rejects.toBeInstanceOf(
+      SymptomsSaveError,
+    );
+    await expect(datasource.getAnswersFromDate(DAY, badUid)).rejects.toThrow('Invalid user id');
+  });
+});
+
+describe('reading the journal', () => {
+  it('gives the days from 00:00:00 of the first day on, skipping a document it cannot read', async () => {
+    await seedDays({
+      a: { ...FORMAT_2_DAY, date: at(0, 0, 0, 0, 10) },
+      b: { ...FORMAT_1_DAY, date: at(12, 0, 0, 0, 11) },
+      c: { ...FORMAT_2_DAY, date: at(23, 59, 59, 999, 9) },
+      d: { ...FORMAT_2_DAY, model_version: 'deux', date: at(9, 0, 0, 0, 10) },
+      e: { ...FORMAT_2_DAY, date: at(9, 0, 0, 0, 12) },
+    });
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+
+    const days = await datasource.getAnswersFromDate(at(15, 0, 0, 0, 10), uid);
+
+    expect(days.map((day) => day.date.getTime()).sort()).toEqual(
+      [at(0, 0, 0, 0, 10), at(12, 0, 0, 0, 11), at(9, 0, 0, 0, 12)].map((date) => date.getTime()),
+    );
+    expect(error).toHaveBeenCalledWith('Error', expect.any(TypeError));
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the newest day, or nothing for a user without journal days', async () => {
+    await expect(datasource.getLastAnswer(uid)).resolves.toBeNull();
+    await seedDays({
+      older: { ...FORMAT_1_DAY, date: at(8, 0, 0, 0, 1) },
+      newer: { ...FORMAT_2_DAY, date: at(8) },
+    });
+    const newest = await datasource.getLastAnswer(uid);
+    expect(newest?.date).toEqual(at(8));
+    expect(sectionKeys(newest!)).toEqual(['symptomesModeDeVie', 'symptomesSymptomes']);
+  });
+});
+
+describe('the journal service', () => {
+  it('saves sections and reads the day back for the signed-in user', async () => {
+    const container = createContainer([override(symptomsDatasourceProvider, datasource)]);
+    container.set(userProvider, new AppUser({ uid }));
+    const service = new SymptomsService(container, new SymptomsRepository(datasource, () => NOW));
+
+    await service.saveAnswers(symptomsSection(), DAY, uid);
+    await service.saveAnswers(result('symptomesMentalHealth', []), DAY, uid);
+    await service.saveAnswers(mentalSection(), DAY, uid);
+
+    const history = await service.getAnswersHistory();
+    expect(history).toHaveLength(1);
+    expect(sectionKeys(history[0])).toEqual(['symptomesMentalHealth', 'symptomesSymptomes']);
+    expect((await service.getLastAnswer())?.updatedAt).toEqual(NOW);
+  });
+
+  it('keeps the 90-day window of the repository', async () => {
+    await seedDays({
+      inside: { ...FORMAT_2_DAY, date: new Date(2024, 11, 12, 0, 0, 0) },
+      outside: { ...FORMAT_2_DAY, date: new Date(2024, 11, 11, 23, 59, 59) },
+    });
+    // 90 days of 24 hours before noon on 12 March 2025 fall on 12 December 2024.
+    const repository = new SymptomsRepository(datasource, () => new Date(2025, 2, 12, 12));
+    const days = await repository.getAnswersHistory(uid);
+    expect(days.map((day) => day.date)).toEqual([new Date(2024, 11, 12, 0, 0, 0)]);
+  });
+});
