@@ -88,7 +88,7 @@ export function replacedEntries(): EntryOverride[] {
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
     // 4: the journal, on the default application's database. 5: the articles data source.
-    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(getFirestore())),
+    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(() => getFirestore())),
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
     // 7 to 9: the path client, recipes and quiz data sources.
     // 10: check-ups, on the default application's database (read on first use, once Firebase is up).

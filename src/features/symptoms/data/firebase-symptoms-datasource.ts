@@ -36,10 +36,15 @@ const SEVERAL_DOCUMENTS =
 const formatV1 = new AnswerSerializerV1();
 const formatV2 = new AnswerSerializerV2();
 
+/** A database, or how to get it on first use (the default app is set up after the container's bindings). */
+export type FirestoreSource = Firestore | (() => Firestore);
+
 /** The journal days of "KelvoraMember"/{uid}/"symptoms", one document per calendar day. */
 export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
+  private database: Firestore | null = null;
+
   constructor(
-    private readonly firestore: Firestore,
+    private readonly firestore: FirestoreSource,
     private readonly clock: Clock = systemClock,
   ) {}
 
@@ -146,6 +151,7 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
     if (typeof userId !== 'string' || userId.length === 0 || userId.includes('/') || /^\.\.?$/.test(userId)) {
       throw new Error('Invalid user id');
     }
-    return collection(this.firestore, MEMBERS_COLLECTION, userId, SYMPTOMS_COLLECTION);
+    this.database ??= typeof this.firestore === 'function' ? this.firestore() : this.firestore;
+    return collection(this.database, MEMBERS_COLLECTION, userId, SYMPTOMS_COLLECTION);
   }
 }
