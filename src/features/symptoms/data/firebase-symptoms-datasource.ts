@@ -16,10 +16,11 @@ import {
 
 import { systemClock, type Clock } from '@/core/clock';
 import { logger } from '@/core/logger';
-import { startOfDay, startOfNextDay } from '@/features/symptoms/domain/calendar-day';
+import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 import type { AbstractSymptomsDataSource } from './abstract-symptoms-data-source';
 import { AnswerSerializer } from './serializers/answer-serializer';
@@ -56,7 +57,10 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
 
   async getAnswersFromDate(from: Date, userId: string): Promise<QuestionnaireResultResponse[]> {
     const snapshot = await getDocs(
-      query(this.symptoms(userId), where('date', '>=', Timestamp.fromDate(startOfDay(from)))),
+      query(
+        this.symptoms(userId),
+        where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(from))),
+      ),
     );
     const days: QuestionnaireResultResponse[] = [];
     for (const document of snapshot.docs) {
@@ -77,7 +81,7 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
       const snapshot = await getDocs(
         query(
           symptoms,
-          where('date', '>=', Timestamp.fromDate(startOfDay(date))),
+          where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(date))),
           where('date', '<', Timestamp.fromDate(startOfNextDay(date))),
         ),
       );

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
+import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
-import { isSameCalendarDay } from './calendar-day';
 import { QuestionnaireResultResponse } from './questionnaire-result-response';
 import { SectionsConfiguration } from './sections-configuration';
 
@@ -40,7 +40,9 @@ export class SymptomsMonthlyAnswers {
         month = new SymptomsMonthlyAnswers({ date: day.date });
         months.push(month);
       }
-      let grouped = month.responses.find((candidate) => isSameCalendarDay(candidate.date, day.date));
+      let grouped = month.responses.find((candidate) =>
+        DateTimeExtension.isSameDay(candidate.date, day.date),
+      );
       if (!grouped) {
         grouped = new QuestionnaireResultResponse({ date: day.date, results: [], updatedAt: day.updatedAt });
         month.responses.push(grouped);
