@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { getFirestore } from 'firebase/firestore/lite';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -10,8 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { loadAppFonts } from '@/constants/styles/load-app-fonts';
-import { getFirestore } from 'firebase/firestore/lite';
-
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
