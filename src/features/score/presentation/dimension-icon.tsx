@@ -1,9 +1,7 @@
 import { Text, type ColorValue } from 'react-native';
 
+import { symbolsFontFamily } from '@/constants/styles/app-fonts';
 import { ScoreDimension } from '@/features/score/domain/score-dimension';
-
-/** Registered family of the rounded symbols icon font at weight 400. */
-export const SYMBOLS_FONT_400 = 'MaterialSymbolsRounded_400';
 
 /** Code point of each dimension's glyph in the rounded symbols font. */
 export const dimensionIconCodePoints: ReadonlyMap<ScoreDimension, number> = new Map([
@@ -26,7 +24,7 @@ export function getIconForDimension(dimension: ScoreDimension, size: number, col
       importantForAccessibility="no"
       allowFontScaling={false}
       style={{
-        fontFamily: SYMBOLS_FONT_400,
+        fontFamily: symbolsFontFamily(400),
         fontSize: size,
         lineHeight: size,
         width: size,
