@@ -1,7 +1,7 @@
-import { Text, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
-import { symbolsFontFamily } from '@/constants/styles/app-fonts';
 import { ScoreDimension } from '@/features/score/domain/score-dimension';
+import { SymbolIcon } from '@/shared_widgets/icons/symbol-icon';
 
 /** Code point of each dimension's glyph in the rounded symbols font. */
 export const dimensionIconCodePoints: ReadonlyMap<ScoreDimension, number> = new Map([
@@ -18,23 +18,12 @@ export function getIconForDimension(dimension: ScoreDimension, size: number, col
   const codePoint = dimensionIconCodePoints.get(dimension);
   if (codePoint === undefined) return null;
   return (
-    <Text
+    <SymbolIcon
       testID={`dimension-icon-${dimension}`}
-      accessible={false}
-      importantForAccessibility="no"
-      allowFontScaling={false}
-      style={{
-        fontFamily: symbolsFontFamily(400),
-        fontSize: size,
-        lineHeight: size,
-        width: size,
-        height: size,
-        textAlign: 'center',
-        color,
-        transform: dimension === ScoreDimension.hyperandrogenism ? [{ rotate: '90deg' }] : undefined,
-      }}
-    >
-      {String.fromCodePoint(codePoint)}
-    </Text>
+      glyph={codePoint}
+      size={size}
+      color={color as string}
+      style={dimension === ScoreDimension.hyperandrogenism ? { transform: [{ rotate: '90deg' }] } : undefined}
+    />
   );
 }
