@@ -1,7 +1,9 @@
+import { accountFr } from './fr/account';
 import { commonFr } from './fr/common';
 import { datesFr } from './fr/dates';
 import { homeFr } from './fr/home';
 import { notificationsFr } from './fr/notifications';
+import { onboardingFr } from './fr/onboarding';
 import { programFr } from './fr/program';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
@@ -17,4 +19,6 @@ export const appLocalizationsFr = {
   ...resourcesFr,
   ...homeFr,
   ...symptomsFr,
+  ...onboardingFr,
+  ...accountFr,
 };
