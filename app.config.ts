@@ -8,12 +8,17 @@ const DEVELOPMENT_IDENTIFIER = 'fr.kelvora.sopk.dev';
 
 const ENV_FILES = ['.env.production', '.env.development'] as const;
 
+// Test runs export a build whose development file points at emulators on free ports: this variable
+// names a file read in place of .env.development. The production file is never replaced.
+const DEVELOPMENT_FILE_VARIABLE = 'KELVORA_ENV_DEVELOPMENT_FILE';
+
 // The env files are shipped inside the bundle as raw text and parsed by the app at start-up;
 // a file missing here is recorded as null so that start-up can report it.
 function readEnvFiles(): Record<string, string | null> {
   const files: Record<string, string | null> = {};
   for (const name of ENV_FILES) {
-    const file = path.join(__dirname, name);
+    const replacement = name === '.env.development' ? process.env[DEVELOPMENT_FILE_VARIABLE] : undefined;
+    const file = replacement ? path.resolve(replacement) : path.join(__dirname, name);
     files[name] = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
   }
   return files;

@@ -34,7 +34,8 @@ const esmPackages = [
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@backend/` reaches the emulator harness from integration tests under src/.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@backend/(.*)$': '<rootDir>/backend/$1' };
 
 module.exports = {
   projects: [
@@ -56,7 +57,6 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup-integration.ts'],
-      testTimeout: 30_000,
     },
   ],
 };

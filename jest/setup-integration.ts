@@ -3,3 +3,6 @@
 import { setLogLevel } from 'firebase/firestore/lite';
 
 setLogLevel('error');
+
+// Emulator round trips are slower than unit work.
+jest.setTimeout(30_000);

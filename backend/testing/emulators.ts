@@ -7,6 +7,7 @@
  *   await seedContent({ 'fl_content/lesson-1': { title: 'Bienvenue' } }); // as administrator
  *   await resetEmulators();                    // every document and account deleted
  *
+ * Import it as `@backend/testing/emulators`.
  * Data sources take `fb.db` / `fb.auth` in their constructors; tests never go through start-up.
  * Each `createTestFirebase()` is its own app, so two users can be signed in at once in one test.
  * Call `dispose()` (e.g. in afterAll) so that Jest can exit.
@@ -32,7 +33,7 @@ import {
   writeDocuments,
 } from '../admin/emulator-admin.mjs';
 
-export { DocumentPath };
+export { DocumentPath, emulatorHosts };
 
 export const TEST_PASSWORD = 'Motdepasse-123';
 
