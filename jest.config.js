@@ -1,5 +1,6 @@
 // Unit and component tests run under jest-expo; integration tests (*.int.test.ts) run in Node against
-// the Firebase emulators, one file at a time (files reset the shared emulators); see scripts/test-all.mjs.
+// the Firebase emulators, one file at a time (files reset the shared emulators); browser tests (e2e/,
+// *.e2e.test.ts) drive Chromium against the served web build; see scripts/test-all.mjs.
 // Dates are local: tests run in a zone with clock changes so that day counts are checked across them.
 process.env.TZ = 'Europe/Paris';
 
@@ -57,6 +58,15 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup-integration.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-integration.ts', '<rootDir>/jest/setup-e2e.ts'],
     },
   ],
 };

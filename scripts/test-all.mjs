@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check of the project in order and ends with one line "N passed, N failed".
-// Typecheck and lint count as one check each; Jest and Playwright count their test cases.
+// Typecheck and lint count as one check each; Jest counts its test cases (the browser tests are Jest
+// files driving Chromium through Playwright). `node scripts/test-all.mjs unit e2e` runs some stages.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -84,6 +85,14 @@ if (wants('integration')) {
     'integration tests',
     ['--selectProjects', 'integration', '--ci', '--runInBand'],
     [process.execPath, path.join(root, 'backend', 'emulators', 'run.mjs'), '--free-ports', '--'],
+  );
+}
+// Browser tests: web export, seeded emulators, path service and served build, all on free ports.
+if (wants('e2e')) {
+  jest(
+    'browser tests',
+    ['--selectProjects', 'e2e', '--ci', '--runInBand'],
+    [process.execPath, path.join(root, 'backend', 'stack', 'run.mjs'), '--free-ports', '--'],
   );
 }
 

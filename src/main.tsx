@@ -195,6 +195,8 @@ export function Bootstrap() {
       });
   }, []);
   if (state.kind === 'failed') return <StartupErrorScreen />;
-  if (state.kind === 'starting') return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  // The test id lets browser tests wait for the end of start-up.
+  if (state.kind === 'starting')
+    return <View testID="startup-pending" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />;
 }

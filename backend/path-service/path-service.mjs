@@ -1,0 +1,96 @@
+// Demo personalised-path service: GET /path?concern=<text> with "Authorization: Bearer <ID token>".
+// The token is checked against the Auth emulator (signature, audience, expiry, and that the account
+// still exists and is enabled); a missing or refused token gets 401 and no path.
+import http from 'node:http';
+
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
+import { demoPathFor } from './demo-paths.mjs';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+// Browsers call from the web build served on this machine; other origins get no CORS permission.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * @typedef {(token: string) => Promise<{ uid: string }>} TokenVerifier
+ * @typedef {(concern: string, uid: string) => unknown[] | Promise<unknown[]>} PathSource
+ */
+
+/**
+ * A verifier backed by firebase-admin, which talks to the Auth emulator named by
+ * FIREBASE_AUTH_EMULATOR_HOST. Refuses to run without it: the demo service never meets real accounts.
+ * @param {string} projectId
+ * @returns {TokenVerifier & { close: () => Promise<void> }}
+ */
+export function authEmulatorVerifier(projectId) {
+  if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+    throw new Error(
+      'FIREBASE_AUTH_EMULATOR_HOST is not set: the path service checks tokens against the Auth emulator.',
+    );
+  }
+  const app = initializeApp({ projectId }, `path-service-${process.pid}-${Date.now()}`);
+  const auth = getAuth(app);
+  const verify = async (token) => {
+    const decoded = await auth.verifyIdToken(token, true);
+    return { uid: decoded.uid };
+  };
+  verify.close = () => deleteApp(app);
+  return verify;
+}
+
+function bearerToken(header) {
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer +([^\s]+)\s*$/.exec(header);
+  return match ? match[1] : null;
+}
+
+function send(response, status, body, headers = {}) {
+  response.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
+  response.end(JSON.stringify(body));
+}
+
+/**
+ * The service's HTTP server (not yet listening).
+ * @param {{ verifyToken: TokenVerifier, pathFor?: PathSource }} options
+ */
+export function createPathService({ verifyToken, pathFor = demoPathFor }) {
+  return http.createServer(async (request, response) => {
+    const origin = request.headers.origin;
+    const cors =
+      typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)
+        ? {
+            'Access-Control-Allow-Origin': origin,
+            'Access-Control-Allow-Headers': 'Authorization',
+            'Access-Control-Allow-Methods': 'GET',
+            Vary: 'Origin',
+          }
+        : {};
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname !== '/path') return send(response, 404, { error: 'not found' }, cors);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      return response.end();
+    }
+    if (request.method !== 'GET')
+      return send(response, 405, { error: 'method not allowed' }, { ...cors, Allow: 'GET' });
+
+    const unauthorized = { ...cors, 'WWW-Authenticate': 'Bearer' };
+    const token = bearerToken(request.headers.authorization);
+    if (token === null) return send(response, 401, { error: 'missing bearer token' }, unauthorized);
+    let uid;
+    try {
+      ({ uid } = await verifyToken(token));
+    } catch {
+      return send(response, 401, { error: 'invalid token' }, unauthorized);
+    }
+    try {
+      const articles = await pathFor(url.searchParams.get('concern') ?? '', uid);
+      return send(response, 200, { articles }, cors);
+    } catch (error) {
+      console.error('Path service: building a path failed', error instanceof Error ? error.message : error);
+      return send(response, 500, { error: 'internal error' }, cors);
+    }
+  });
+}

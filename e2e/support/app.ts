@@ -1,0 +1,114 @@
+/**
+ * Browser-test fixture: Debian's Chromium (Playwright) on the exported web build, served with seeded
+ * emulators and the path service by `node backend/stack/run.mjs --free-ports -- <jest>` (npm test does it).
+ *
+ *   const browser = await launchChromium();          // once per file (beforeAll), close in afterAll
+ *   const app = await openApp(browser);              // new context at 390x844, errors collected
+ *   await waitForStartup(app.page);                  // start-up done, no start-up error screen
+ *   await screenshot(app.page, 'home');              // e2e/screenshots/home.png
+ *   expect(app.errors).toEqual([]);                  // uncaught errors and console errors
+ *   const member = await createMember();             // an account to sign in with through the screens
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
+import {
+  createTestFirebase,
+  signUpTestUser,
+  TEST_PASSWORD,
+  testEmail,
+} from '../../backend/testing/emulators';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+// Flags that keep Chromium off the network it cannot reach here.
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'screenshots');
+
+/** Address of the served web build. */
+export function webUrl(): string {
+  const url = process.env.KELVORA_WEB_URL;
+  if (!url) {
+    throw new Error(
+      'KELVORA_WEB_URL is not set: run the browser tests through `npm test` or backend/stack/run.mjs.',
+    );
+  }
+  return url;
+}
+
+export function launchChromium(): Promise<Browser> {
+  // Chromium's sandbox cannot start as root (containers, CI).
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  return chromium.launch({ executablePath: requireChromium(), headless: true, args: [...FLAGS, ...sandbox] });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app at `route` in a fresh context (no stored session) at the phone viewport. */
+export async function openApp(browser: Browser, route = '/'): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(new URL(route, webUrl()).href);
+  return { context, page, errors, close: () => context.close() };
+}
+
+export const STARTUP_ERROR_TEXT = "L'application n'a pas pu démarrer";
+
+/** Waits for the end of start-up; fails when the start-up error screen is shown instead of the app. */
+export async function waitForStartup(page: Page): Promise<void> {
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
+  await page.getByTestId('startup-pending').waitFor({ state: 'detached' });
+  if (await page.getByText(STARTUP_ERROR_TEXT).isVisible()) {
+    throw new Error('The app showed its start-up error screen');
+  }
+}
+
+/** Saves a full-page screenshot as e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export interface Member {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+/** Creates an account in the Auth emulator, for tests that sign in through the screens. */
+export async function createMember(email: string = testEmail('e2e')): Promise<Member> {
+  const firebase = createTestFirebase();
+  try {
+    const uid = await signUpTestUser(firebase.auth, email);
+    return { uid, email, password: TEST_PASSWORD };
+  } finally {
+    await firebase.dispose();
+  }
+}

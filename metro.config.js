@@ -1,0 +1,19 @@
+// Metro configuration. The web build inlines the public app config (with the env files that
+// app.config.ts embeds) while transforming, and Metro's cache does not know about it: the cache is keyed
+// on that config so that a changed env file, or a replaced development file, reaches the bundle.
+const crypto = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+const configHash = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(publicConfig))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configHash}`;
+
+module.exports = config;
