@@ -4,7 +4,8 @@
 //   node backend/stack/session.mjs --web-dir <dir> --web-port <n> --path-port <n> [--export-status <file>]
 //                                  [-- <command> [args...]]
 // --export-status names the file where the runner records the web export's end ("ok" or a failure);
-// the build is served once it says "ok". The command gets KELVORA_WEB_URL and KELVORA_PATH_SERVICE_URL.
+// the build is served once it says "ok". The command gets KELVORA_WEB_URL, KELVORA_WEB_DIR and
+// KELVORA_PATH_SERVICE_URL.
 import fs from 'node:fs';
 
 import { emulatorHosts } from '../admin/emulator-admin.mjs';
@@ -79,7 +80,12 @@ const webUrl = `http://${HOST}:${webPort}`;
 const pathUrl = `http://${HOST}:${pathPort}`;
 if (command.length > 0) {
   const child = spawnGroup(command[0], command.slice(1), {
-    env: { ...process.env, KELVORA_WEB_URL: webUrl, KELVORA_PATH_SERVICE_URL: pathUrl },
+    env: {
+      ...process.env,
+      KELVORA_WEB_URL: webUrl,
+      KELVORA_WEB_DIR: webDir,
+      KELVORA_PATH_SERVICE_URL: pathUrl,
+    },
   });
   await shutdown(await child.exited);
 } else {
