@@ -11,10 +11,12 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 describe('web build start-up', () => {
-  it('opens on the initial route, titled, without errors', async () => {
+  it('opens a new visitor on the splash, titled, without errors', async () => {
     const app = await openApp(browser);
     try {
-      await waitForStartup(app.page);
+      await waitForStartup(app);
+      await app.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+      await app.page.waitForFunction(() => [...document.images].every((image) => image.complete));
       await expect(app.page.title()).resolves.toBe('Kelvora - SOPK');
       const root = await app.page.locator('#root').boundingBox();
       expect(root).toMatchObject({ width: 390, height: 844 });

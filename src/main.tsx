@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getFirestore } from 'firebase/firestore/lite';
+import { collection } from 'firebase/firestore/lite';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -12,13 +12,21 @@ import { loadAppFonts } from '@/constants/styles/load-app-fonts';
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
+import { lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
+import { defaultAuth, defaultFirestore } from '@/core/firebase/firebase-services';
 import { logger } from '@/core/logger';
 import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
+import { localUserRepositoryProvider } from '@/features/account/data/local/local-user-repository';
+import { SecureStorageUserRepository } from '@/features/account/data/local/secure-storage-user-repository';
+import {
+  FirebaseUserRepository,
+  MEMBERS_COLLECTION,
+} from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
@@ -79,17 +87,24 @@ function EmptyScreen() {
 /** The ten replaced container entries, in their fixed order. */
 export function replacedEntries(): EntryOverride[] {
   return [
-    // 1, 2: the local and remote user repositories.
+    // 1, 2: the local and remote user repositories (the remote one is built once Firebase is up).
+    override(localUserRepositoryProvider, new SecureStorageUserRepository(new SecureStorageWrapper())),
+    override(
+      remoteUserRepositoryProvider,
+      lazyInstance(
+        () => new FirebaseUserRepository(collection(defaultFirestore(), MEMBERS_COLLECTION), defaultAuth()),
+      ),
+    ),
     override(
       localOnboardingRepositoryProvider,
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
     // 4: the journal, on the default application's database. 5: the articles data source.
-    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(() => getFirestore())),
+    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(() => defaultFirestore())),
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
     // 7 to 9: the path client, recipes and quiz data sources.
     // 10: check-ups, on the default application's database (read on first use, once Firebase is up).
-    override(scoreDatasourceProvider, new FirebaseScoreDatasource(() => getFirestore())),
+    override(scoreDatasourceProvider, new FirebaseScoreDatasource(() => defaultFirestore())),
   ];
 }
 

@@ -4,7 +4,7 @@
  *
  *   const browser = await launchChromium();          // once per file (beforeAll), close in afterAll
  *   const app = await openApp(browser);              // new context at 390x844, errors collected
- *   await waitForStartup(app.page);                  // start-up done, no start-up error screen
+ *   await waitForStartup(app);                       // start-up done, no start-up error screen
  *   await screenshot(app.page, 'home');              // e2e/screenshots/home.png
  *   expect(app.errors).toEqual([]);                  // uncaught errors and console errors
  *   const member = await createMember();             // an account to sign in with through the screens
@@ -57,6 +57,8 @@ export interface AppSession {
   page: Page;
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
+  /** Every console line of the page (the app's logger prints through console.log). */
+  console: string[];
   close(): Promise<void>;
 }
 
@@ -69,22 +71,27 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppSession
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const lines: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
+    lines.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   await page.goto(new URL(route, webUrl()).href);
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, errors, console: lines, close: () => context.close() };
 }
 
 export const STARTUP_ERROR_TEXT = "L'application n'a pas pu démarrer";
 
-/** Waits for the end of start-up; fails when the start-up error screen is shown instead of the app. */
-export async function waitForStartup(page: Page): Promise<void> {
-  await page.locator('#root > *').first().waitFor({ state: 'attached' });
-  await page.getByTestId('startup-pending').waitFor({ state: 'detached' });
-  if (await page.getByText(STARTUP_ERROR_TEXT).isVisible()) {
-    throw new Error('The app showed its start-up error screen');
+/**
+ * Waits for the end of start-up; fails, with what the page printed, when the start-up error screen is
+ * shown instead of the app.
+ */
+export async function waitForStartup(app: AppSession): Promise<void> {
+  await app.page.locator('#root > *').first().waitFor({ state: 'attached' });
+  await app.page.getByTestId('startup-pending').waitFor({ state: 'detached' });
+  if (await app.page.getByText(STARTUP_ERROR_TEXT).isVisible()) {
+    throw new Error(`The app showed its start-up error screen. Page output:\n${app.console.join('\n')}`);
   }
 }
 
