@@ -1,9 +1,8 @@
-import { inMemoryPersistence, type Persistence } from 'firebase/auth';
+import { getReactNativePersistence, type Persistence } from 'firebase/auth';
 
-/**
- * Session persistence of the phone builds. In memory for now: the persistence over the secure store is
- * wired with the accounts work.
- */
+import { secureStoreAuthPersistence } from '@/core/storage/secure-store';
+
+/** Session persistence of the phone builds: the platform's secure store, never plain storage. */
 export function authPersistence(): Persistence {
-  return inMemoryPersistence;
+  return getReactNativePersistence(secureStoreAuthPersistence);
 }
