@@ -16,6 +16,11 @@ import {
 
 import { defaultAuth, defaultFirestore, defaultStorage } from './firebase-services';
 
+// Node has no secure store: the session stays in memory here.
+jest.mock('./auth-persistence', () => ({
+  authPersistence: () => jest.requireActual('firebase/auth').inMemoryPersistence,
+}));
+
 // The default app, configured as the development env file does, pointed at this run's emulators.
 beforeAll(async () => {
   await resetEmulators();
