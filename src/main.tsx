@@ -15,7 +15,7 @@ import { createContainer, override, type Container, type EntryOverride } from '@
 import { lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
-import { defaultAuth, defaultFirestore } from '@/core/firebase/firebase-services';
+import { defaultAuth, defaultFirestore, defaultStorage } from '@/core/firebase/firebase-services';
 import { logger } from '@/core/logger';
 import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
@@ -47,6 +47,17 @@ import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-sy
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
+import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
+import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
+import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
+import {
+  CONTENT_COLLECTION,
+  FirebaseArticlesDatasource,
+} from '@/features/program/data/firebase-articles-datasource';
+import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
+import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
+import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
+import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
@@ -99,10 +110,26 @@ export function replacedEntries(): EntryOverride[] {
       localOnboardingRepositoryProvider,
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
-    // 4: the journal, on the default application's database. 5: the articles data source.
+    // 4: the journal, on the default application's database.
     override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(() => defaultFirestore())),
+    // 5, 7, 8, 9: the program and library sources, on the default Firebase services (reached on first use).
+    override(
+      articlesDatasourceProvider,
+      new FirebaseArticlesDatasource(
+        () => defaultFirestore(),
+        () => defaultStorage(),
+      ),
+    ),
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
-    // 7 to 9: the path client, recipes and quiz data sources.
+    override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
+    override(
+      recipesRepositoryProvider,
+      new FirebaseRecipesRepository(
+        () => collection(defaultFirestore(), CONTENT_COLLECTION),
+        () => defaultStorage(),
+      ),
+    ),
+    override(quizzDatasourceProvider, new FirebaseQuizzDatasource(() => defaultFirestore())),
     // 10: check-ups, on the default application's database (read on first use, once Firebase is up).
     override(scoreDatasourceProvider, new FirebaseScoreDatasource(() => defaultFirestore())),
   ];

@@ -1,6 +1,12 @@
 import { replaceableEntry } from '@/core/container/container';
+import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AbstractQuizzDatasource {}
+/** The user's answers to the forms inside lessons, one stored list per lesson. */
+export interface AbstractQuizzDatasource {
+  /** Path reference to the stored "quizzes" list of that lesson, still in its stored map form. */
+  getQuizzesAnswersForUser(uid: string): Promise<Map<string, unknown>>;
+  /** Stores the list as the lesson's answers; failures are logged, never passed on. */
+  saveQuizzezAnswers(uid: string, articleRef: string, quizzes: readonly QuizzEntity[]): Promise<void>;
+}
 
 export const quizzDatasourceProvider = replaceableEntry<AbstractQuizzDatasource>('quizzDatasourceProvider');

@@ -1,0 +1,55 @@
+import {
+  addDoc,
+  collection,
+  getDocs,
+  query,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore/lite';
+
+import { lazy, type LazySource } from '@/core/firebase/lazy-source';
+import { describeError, logger } from '@/core/logger';
+import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
+
+import type { AbstractQuizzDatasource } from './abstract-quizz-datasource';
+import { MEMBERS_COLLECTION } from './firebase-articles-datasource';
+
+/** In-lesson answers in "KelvoraMember"/{uid}/"quizz", one document per lesson. */
+export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
+  private readonly firestore: () => Firestore;
+
+  constructor(firestore: LazySource<Firestore>) {
+    this.firestore = lazy(firestore);
+  }
+
+  private quizz(uid: string) {
+    return collection(this.firestore(), MEMBERS_COLLECTION, uid, 'quizz');
+  }
+
+  async getQuizzesAnswersForUser(uid: string): Promise<Map<string, unknown>> {
+    const snapshot = await getDocs(this.quizz(uid));
+    const answers = new Map<string, unknown>();
+    for (const document of snapshot.docs) {
+      const data = document.data();
+      const articleRef: unknown = data.articleRef;
+      if (articleRef !== undefined && typeof articleRef !== 'string') {
+        throw new TypeError('"articleRef" must be a text');
+      }
+      if (articleRef) answers.set(articleRef, data.quizzes);
+    }
+    return answers;
+  }
+
+  async saveQuizzezAnswers(uid: string, articleRef: string, quizzes: readonly QuizzEntity[]): Promise<void> {
+    try {
+      const maps = quizzes.map((quizz) => quizz.toMap());
+      const found = await getDocs(query(this.quizz(uid), where('articleRef', '==', articleRef)));
+      const first = found.docs[0];
+      if (first) await updateDoc(first.ref, { quizzes: maps });
+      else await addDoc(this.quizz(uid), { articleRef, quizzes: maps });
+    } catch (error) {
+      logger.error('Error completing:', describeError(error));
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { dotenv } from '@/core/environments/env';
+import { describeError, logger } from '@/core/logger';
+import { asMap } from '@/features/program/domain/content-fields';
+import { PathArticle } from '@/features/program/domain/path-article';
+
+import type { AbstractPersonalisedProgramApi } from './abstract-personalised-program-api';
+
+type Fetch = typeof fetch;
+
+// A host with an optional scheme and port, nothing else: no user, path, query or fragment can ride in.
+const AUTHORITY = /^(?:(https?):\/\/)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?\/?$/;
+
+/** The origin of the configured host; a host given without a scheme is reached over HTTPS. */
+export function serviceOrigin(authority: string | null): string {
+  const match = authority ? AUTHORITY.exec(authority.trim()) : null;
+  if (!match) throw new Error('apiPersonalisedProgram is not a host');
+  const [, scheme = 'https', host, port] = match;
+  return `${scheme.toLowerCase()}://${host}${port ? `:${port}` : ''}`;
+}
+
+/** Client of the personalised-path service on the host "apiPersonalisedProgram". */
+export class PersonalisedProgramApi implements AbstractPersonalisedProgramApi {
+  readonly path = '/path';
+
+  constructor(
+    readonly authority: string | null = dotenv.get('apiPersonalisedProgram'),
+    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async getArticlesForPath(token: string, concern: string): Promise<PathArticle[]> {
+    try {
+      const url = `${serviceOrigin(this.authority)}${this.path}?concern=${encodeURIComponent(concern)}`;
+      // The token travels only in this header, to this host: redirects are refused.
+      const response = await this.fetchImpl(url, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${token}` },
+        redirect: 'error',
+      });
+      if (response.status !== 200) {
+        const message = `API request failed with status code ${response.status}`;
+        logger.error(message);
+        throw new Error(message);
+      }
+      const body: unknown = await response.json();
+      const articles = asMap(body, 'The path answer').articles;
+      if (!Array.isArray(articles)) throw new TypeError('"articles" must be a list');
+      return articles.map((entry) => PathArticle.fromJson(entry));
+    } catch (error) {
+      logger.error(`An error occurred: ${describeError(error)}`);
+      throw error;
+    }
+  }
+}

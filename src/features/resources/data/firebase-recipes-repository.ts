@@ -1,0 +1,50 @@
+import { getDocs, query, where, type CollectionReference } from 'firebase/firestore/lite';
+import type { FirebaseStorage } from 'firebase/storage';
+
+import { mediaDownloadUrl } from '@/core/firebase/content-media';
+import { lazy, type LazySource } from '@/core/firebase/lazy-source';
+import { RecipeEntity } from '@/features/resources/domain/recipe-entity';
+
+import type { RecipesRepository } from './recipes-repository';
+
+export const RECIPES_SCHEMA = 'recettes';
+
+function referencePath(value: unknown): string {
+  const path = (value as { path?: unknown } | null)?.path;
+  if (typeof value !== 'object' || typeof path !== 'string')
+    throw new TypeError('"photo" must hold references');
+  return path;
+}
+
+/** Recipes of the content collection it is given. */
+export class FirebaseRecipesRepository implements RecipesRepository {
+  private readonly collection: () => CollectionReference;
+  private readonly storage: () => FirebaseStorage;
+
+  constructor(collection: LazySource<CollectionReference>, storage: LazySource<FirebaseStorage>) {
+    this.collection = lazy(collection);
+    this.storage = lazy(storage);
+  }
+
+  async getRecipes(): Promise<RecipeEntity[]> {
+    const recipesCollection = this.collection();
+    const snapshot = await getDocs(query(recipesCollection, where('_fl_meta_.schema', '==', RECIPES_SCHEMA)));
+    const recipes: RecipeEntity[] = [];
+    for (const document of snapshot.docs) {
+      const map: Record<string, unknown> = { ...document.data() };
+      try {
+        const photos = map.photo;
+        if (!Array.isArray(photos) || photos.length === 0) throw new Error('No photo');
+        map.imageUrl = await mediaDownloadUrl(
+          this.collection.firestore,
+          this.storage,
+          referencePath(photos[0]),
+        );
+      } catch {
+        // A recipe without a usable photo is shown without one.
+      }
+      recipes.push(RecipeEntity.fromMap(map));
+    }
+    return recipes;
+  }
+}

@@ -1,0 +1,100 @@
+import type { ChildNode, Element } from 'domhandler';
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+
+import { asMap, optionalInt, optionalText, type DocumentMap } from '@/features/program/domain/content-fields';
+import { parseDateTime } from '@/utils/extensions/date-texts';
+
+function isElement(node: ChildNode | null): node is Element {
+  return node !== null && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
+}
+
+function collectListItems(nodes: readonly ChildNode[], parentIsList: boolean, items: string[]): void {
+  for (const node of nodes) {
+    if (!isElement(node)) continue;
+    if (parentIsList && node.name === 'li') items.push(textContent(node));
+    collectListItems(node.children, node.name === 'ul', items);
+  }
+}
+
+/** A text the key holds when present: an absent key gives null, a present non-text fails. */
+function presentText(map: DocumentMap, key: string): string | null {
+  if (!(key in map)) return null;
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+export interface RecipeEntityInit {
+  id?: string | null;
+  title?: string | null;
+  category?: string | null;
+  author?: string | null;
+  publicationDate?: Date | null;
+  imageUrl?: string | null;
+  preparationTime?: string | null;
+  servings?: number | null;
+  ingredients?: string[];
+  instructions?: string | null;
+  diets?: string[];
+}
+
+/** One recipe of the resources library. */
+export class RecipeEntity {
+  id: string | null;
+  title: string | null;
+  /** One of the six category keys; any other keeps the recipe out of every list. */
+  category: string | null;
+  author: string | null;
+  publicationDate: Date | null;
+  /** The photo's download address. */
+  imageUrl: string | null;
+  /** Shown as written. */
+  preparationTime: string | null;
+  servings: number | null;
+  ingredients: string[];
+  /** HTML. */
+  instructions: string | null;
+  diets: string[];
+
+  constructor(init: RecipeEntityInit = {}) {
+    this.id = init.id ?? null;
+    this.title = init.title ?? null;
+    this.category = init.category ?? null;
+    this.author = init.author ?? null;
+    this.publicationDate = init.publicationDate ?? null;
+    this.imageUrl = init.imageUrl ?? null;
+    this.preparationTime = init.preparationTime ?? null;
+    this.servings = init.servings ?? null;
+    this.ingredients = init.ingredients ?? [];
+    this.instructions = init.instructions ?? null;
+    this.diets = init.diets ?? [];
+  }
+
+  /** The text of every item of an unordered list ("ul > li", nested lists included), in document order. */
+  static splitHtmlList(html: string): string[] {
+    const items: string[] = [];
+    collectListItems(parseDocument(html).children, false, items);
+    return items;
+  }
+
+  static fromMap(source: unknown): RecipeEntity {
+    const map = asMap(source, 'A recipe');
+    const publication = presentText(map, 'publication');
+    const ingredients = optionalText(map, 'ingredients');
+    const diets = optionalText(map, 'regime');
+    return new RecipeEntity({
+      id: optionalText(map, 'id'),
+      title: optionalText(map, 'titre'),
+      category: optionalText(map, 'categorie'),
+      author: optionalText(map, 'auteur'),
+      publicationDate: publication ? parseDateTime(publication) : null,
+      imageUrl: optionalText(map, 'imageUrl'),
+      preparationTime: optionalText(map, 'tempsDePreparation'),
+      servings: optionalInt(map, 'nombreDePersonnes'),
+      ingredients: ingredients === null ? [] : RecipeEntity.splitHtmlList(ingredients),
+      instructions: optionalText(map, 'instructions'),
+      diets: diets === null ? [] : RecipeEntity.splitHtmlList(diets),
+    });
+  }
+}
