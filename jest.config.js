@@ -19,6 +19,7 @@ const esmPackages = [
   '@jsamr/.*',
   'htmlparser2',
   'domhandler',
+  'domelementtype',
   'domutils',
   'dom-serializer',
   'entities',

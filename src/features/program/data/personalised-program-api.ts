@@ -8,7 +8,7 @@ import type { AbstractPersonalisedProgramApi } from './abstract-personalised-pro
 type Fetch = typeof fetch;
 
 // A host with an optional scheme and port, nothing else: no user, path, query or fragment can ride in.
-const AUTHORITY = /^(?:(https?):\/\/)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?\/?$/;
+const AUTHORITY = /^(?:(https?):\/\/)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?\/?$/i;
 
 /** The origin of the configured host; a host given without a scheme is reached over HTTPS. */
 export function serviceOrigin(authority: string | null): string {

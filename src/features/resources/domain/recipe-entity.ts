@@ -1,19 +1,29 @@
-import type { ChildNode, Element } from 'domhandler';
-import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { asMap, optionalInt, optionalText, type DocumentMap } from '@/features/program/domain/content-fields';
 import { parseDateTime } from '@/utils/extensions/date-texts';
 
-function isElement(node: ChildNode | null): node is Element {
-  return node !== null && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
+/** The parts of a parsed HTML node that the list split reads. */
+interface HtmlNode {
+  type: string;
+  name?: string;
+  data?: string;
+  children?: HtmlNode[];
 }
 
-function collectListItems(nodes: readonly ChildNode[], parentIsList: boolean, items: string[]): void {
+const isElement = (node: HtmlNode) => node.type === 'tag' || node.type === 'script' || node.type === 'style';
+
+/** The concatenated text of every descendant, untrimmed. */
+function textContent(node: HtmlNode): string {
+  if (node.type === 'text') return node.data ?? '';
+  return (node.children ?? []).map(textContent).join('');
+}
+
+function collectListItems(nodes: readonly HtmlNode[], parentIsList: boolean, items: string[]): void {
   for (const node of nodes) {
     if (!isElement(node)) continue;
     if (parentIsList && node.name === 'li') items.push(textContent(node));
-    collectListItems(node.children, node.name === 'ul', items);
+    collectListItems(node.children ?? [], node.name === 'ul', items);
   }
 }
 
@@ -74,7 +84,7 @@ export class RecipeEntity {
   /** The text of every item of an unordered list ("ul > li", nested lists included), in document order. */
   static splitHtmlList(html: string): string[] {
     const items: string[] = [];
-    collectListItems(parseDocument(html).children, false, items);
+    collectListItems(parseDocument(html).children as HtmlNode[], false, items);
     return items;
   }
 
