@@ -3,6 +3,9 @@ import { logger } from '@/core/logger';
 import { NotificationsService } from '@/core/notifications/notifications-service';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
+import { AppUser } from '@/features/account/domain/app-user';
+import { UserProfile } from '@/features/account/domain/user-profile';
+import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { ArticlesRepository } from '@/features/program/data/articles-repository';
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
@@ -64,10 +67,15 @@ function setUp(options: { token?: string | null; mainConcern?: string[]; uid?: s
       getUserToken: async () => (options.token === undefined ? 'token' : options.token),
     }),
   ]);
-  container.set(userProvider, {
-    uid: options.uid === undefined ? 'u1' : options.uid,
-    profile: { mainConcern: (options.mainConcern ?? ['loose_weight']).map((value) => ({ value })) },
-  });
+  container.set(
+    userProvider,
+    new AppUser({
+      uid: options.uid === undefined ? 'u1' : options.uid,
+      profile: new UserProfile({
+        mainConcern: (options.mainConcern ?? ['loose_weight']).map((value) => new UserProfileEntry(value)),
+      }),
+    }),
+  );
   const clock = { now: at(1) };
   const service = new ArticlesService(
     container,
