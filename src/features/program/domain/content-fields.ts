@@ -62,7 +62,9 @@ export function optionalList(map: DocumentMap, key: string): unknown[] | null {
   const value = map[key];
   if (isAbsent(value)) return null;
   if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value;
+  // A fresh array: one decoded in another realm (as under a Node test runner's fetch) fails
+  // Firestore's array check when the record is written back.
+  return [...value];
 }
 
 /** A stored date text read leniently: absent, null or unreadable gives null. */

@@ -49,6 +49,6 @@ export class QuizzEntity {
   static getOptions(map: DocumentMap): AppChecklistOption[] {
     const options = map.options;
     if (!Array.isArray(options)) return [];
-    return options.map((option) => AppChecklistOption.fromMap(option));
+    return [...options].map((option) => AppChecklistOption.fromMap(option));
   }
 }
