@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 
 import { containerRef, createContainer, NotImplementedError, override, replaceableEntry } from './container';
 import { localUserRepositoryProvider } from '@/features/account/data/local/local-user-repository';
@@ -12,7 +12,7 @@ import { recipesRepositoryProvider } from '@/features/resources/data/recipes-rep
 import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 
-const TEN_ENTRIES = [
+const TEN_ENTRIES: (Atom<unknown> & { entryName: string })[] = [
   localUserRepositoryProvider,
   remoteUserRepositoryProvider,
   localOnboardingRepositoryProvider,

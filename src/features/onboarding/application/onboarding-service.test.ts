@@ -1,8 +1,5 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import { appLifecycleServiceProvider } from '@/core/app_lifecycles/app-lifecycle-service';
 import { createContainer, override } from '@/core/container/container';
-import { dotenv } from '@/core/environments/env';
 import { logger } from '@/core/logger';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import type { LocalOnboardingRepository } from '@/features/onboarding/data/local-onboarding-repository';
@@ -65,11 +62,7 @@ describe('onboarding bookmark', () => {
   });
 
   it('is bound at start-up to the secure store, beside the pause store', async () => {
-    // The cloud-backed entries need the default app and the environment; nothing here reaches the network.
-    if (getApps().length === 0) initializeApp({ projectId: 'demo-kelvora', apiKey: 'demo', appId: 'demo' });
-    dotenv.load({});
     const container = createContainer(replacedEntries());
-    dotenv.reset();
     const service = container.get(onboardingServiceProvider);
     await service.saveLastPage('/consent');
     await container.get(appLifecycleServiceProvider).setPause();

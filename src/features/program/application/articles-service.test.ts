@@ -6,7 +6,10 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
-import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
+import {
+  remoteUserRepositoryProvider,
+  type RemoteUserRepository,
+} from '@/features/account/data/remote/remote-user-repository';
 import { ArticlesRepository } from '@/features/program/data/articles-repository';
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
@@ -65,7 +68,7 @@ function setUp(options: { token?: string | null; mainConcern?: string[]; uid?: s
   const container = createContainer([
     override(remoteUserRepositoryProvider, {
       getUserToken: async () => (options.token === undefined ? 'token' : options.token),
-    }),
+    } as Partial<RemoteUserRepository> as RemoteUserRepository),
   ]);
   container.set(
     userProvider,

@@ -1,3 +1,4 @@
+import { dotenv } from '@/core/environments/env';
 import { logger } from '@/core/logger';
 
 import { PersonalisedProgramApi, serviceOrigin } from './personalised-program-api';
@@ -68,6 +69,16 @@ describe('PersonalisedProgramApi', () => {
     const { api } = client(answer(200, body));
     await expect(api.getArticlesForPath(TOKEN, 'x')).rejects.toThrow(TypeError);
     expect(errors.mock.calls[0][0]).toMatch(/^An error occurred: /);
+  });
+
+  it('reads the host "apiPersonalisedProgram" from the environment at the first request', async () => {
+    const fetchImpl = jest.fn(async () => answer(200, { articles: [] }));
+    const api = new PersonalisedProgramApi(undefined, fetchImpl as unknown as typeof fetch);
+    await expect(api.getArticlesForPath(TOKEN, '')).rejects.toThrow('The environment has not been loaded');
+    dotenv.load({ apiPersonalisedProgram: 'http://127.0.0.1:8787' });
+    await api.getArticlesForPath(TOKEN, '');
+    expect(fetchImpl).toHaveBeenCalledWith('http://127.0.0.1:8787/path?concern=', expect.anything());
+    dotenv.reset();
   });
 
   it('passes a connection failure on', async () => {

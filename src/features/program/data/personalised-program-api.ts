@@ -21,11 +21,20 @@ export function serviceOrigin(authority: string | null): string {
 /** Client of the personalised-path service on the host "apiPersonalisedProgram". */
 export class PersonalisedProgramApi implements AbstractPersonalisedProgramApi {
   readonly path = '/path';
+  private host: string | null | undefined;
 
+  /** `authority` defaults to the environment's "apiPersonalisedProgram", read once, at the first request. */
   constructor(
-    readonly authority: string | null = dotenv.get('apiPersonalisedProgram'),
+    authority?: string | null,
     private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
-  ) {}
+  ) {
+    this.host = authority;
+  }
+
+  get authority(): string | null {
+    if (this.host === undefined) this.host = dotenv.get('apiPersonalisedProgram');
+    return this.host;
+  }
 
   async getArticlesForPath(token: string, concern: string): Promise<PathArticle[]> {
     try {

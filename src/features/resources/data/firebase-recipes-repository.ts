@@ -35,11 +35,8 @@ export class FirebaseRecipesRepository implements RecipesRepository {
       try {
         const photos = map.photo;
         if (!Array.isArray(photos) || photos.length === 0) throw new Error('No photo');
-        map.imageUrl = await mediaDownloadUrl(
-          this.collection.firestore,
-          this.storage,
-          referencePath(photos[0]),
-        );
+        const photoPath = referencePath(photos[0]);
+        map.imageUrl = await mediaDownloadUrl(recipesCollection.firestore, this.storage(), photoPath);
       } catch {
         // A recipe without a usable photo is shown without one.
       }
