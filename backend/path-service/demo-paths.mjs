@@ -1,14 +1,15 @@
-// Demo answers of the personalised-path service, by main concern. Each entry is what the app reads:
-// "ref" (the lesson's path reference), "capsule", "step" and "order" (decimal numbers written as texts),
-// "ref_capsule" (the capsule's reference) and "title". The demo program content fills this table.
+// Demo answers of the personalised-path service, by main concern, from the demo program content.
+// Each entry is what the app reads: "ref" (the lesson's path reference), "capsule", "step" and "order"
+// (decimal numbers written as texts), "ref_capsule" (the capsule's reference) and "title".
+import { DEMO_PATHS } from '../seed/content/index.mjs';
 
 /** @typedef {{ ref?: string, capsule: string, step: string, order: string, ref_capsule?: string, title?: string }} PathEntry */
 
-/** @type {Record<string, PathEntry[]>} */
-export const DEMO_PATHS = {};
+export { DEMO_PATHS };
 
 /**
- * The path answered for a concern ("" when the user has none).
+ * The path answered for a concern ("" when the user has none); a concern the demo does not know gets
+ * the general path.
  * @param {string} concern
  * @returns {PathEntry[]}
  */

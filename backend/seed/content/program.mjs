@@ -502,7 +502,7 @@ export function programDocuments() {
   // A draft lesson and a draft action: never shown.
   add(
     lessonDocument(
-      { ref: 'brouillon', titre: 'Brouillon', corpsDeLarticle: '<p>À relire.</p>' },
+      { ref: 'brouillon', titre: 'Brouillon', tempsDeLecture: '1 min', corpsDeLarticle: '<p>À relire.</p>' },
       { _fl_meta_: lessonMeta('draft') },
     ),
   );
