@@ -261,7 +261,6 @@ export class ArticlesService {
         date: now,
         articles: todayLessons,
         quote: todayQuote,
-        capsule: shown ? this.todayCapsule(capsules, todayLessons) : null,
       });
 
       this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
@@ -274,7 +273,10 @@ export class ArticlesService {
           lastFinished > 0 &&
           !!lastRecord?.finishDate &&
           DateTimeExtension.isSameDay(lastRecord.finishDate, now);
-        if (!finishedToday) result.push(today);
+        if (!finishedToday) {
+          today.capsule = this.todayCapsule(capsules, todayLessons);
+          result.push(today);
+        }
       }
 
       for (const content of result) {
