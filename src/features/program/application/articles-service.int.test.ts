@@ -1,6 +1,4 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { collection, getDocs } from 'firebase/firestore/lite';
 
@@ -31,12 +29,13 @@ import { RecipeCategory } from '@/features/resources/domain/recipe-category';
 
 import { authEmulatorVerifier, createPathService } from '../../../../backend/path-service/path-service.mjs';
 import { PAGE_BREAK } from '../../../../backend/seed/content/html.mjs';
-import { DEMO_MEDIA_FILES, DEMO_PATHS, demoDocuments } from '../../../../backend/seed/content/index.mjs';
+import { demoPathFor } from '../../../../backend/path-service/demo-paths.mjs';
+import { CONTENT_DOCUMENTS, DEMO_MEDIA_DIR, MEDIA_FILES } from '../../../../backend/seed/demo-content.mjs';
+import { seed } from '../../../../backend/seed/seed.mjs';
 import {
   createTestFirebase,
   resetEmulators,
-  seedContent,
-  seedFile,
+  emulatorHosts,
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
@@ -67,21 +66,14 @@ beforeAll(async () => {
   // Summer time starts on Sunday 29 March 2026 in Paris.
   process.env.TZ = 'Europe/Paris';
   await resetEmulators();
-  await seedContent(demoDocuments());
-  for (const media of DEMO_MEDIA_FILES) {
-    await seedFile(
-      media.name,
-      fs.readFileSync(path.join('backend/seed/media', media.file)),
-      media.contentType,
-    );
-  }
+  await seed(emulatorHosts(), { documents: CONTENT_DOCUMENTS, media: MEDIA_FILES }, DEMO_MEDIA_DIR);
   const probe = createTestFirebase();
   projectId = probe.projectId;
   await probe.dispose();
   verifier = authEmulatorVerifier(projectId);
   server = createPathService({
     verifyToken: verifier,
-    pathFor: (concern: string) => TEST_PATHS[concern] ?? DEMO_PATHS[concern] ?? DEMO_PATHS[''],
+    pathFor: (concern: string) => TEST_PATHS[concern] ?? demoPathFor(concern),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
