@@ -38,6 +38,8 @@ import {
 import { setGlobalAudioContext } from '@/core/startup/audio-context';
 import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
+import { LoginScreen } from '@/features/account/presentation/login-screen';
+import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
@@ -62,6 +64,8 @@ import { runStartup, type StartupResult, type StartupSteps } from '@/core/startu
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
 import { SecureStorageOnboardingRepository } from '@/features/onboarding/data/secure-storage-onboarding-repository';
+import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
+import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -70,12 +74,13 @@ export function rootRoutes(): RouteTable {
   return {
     '/splash': SplashScreen,
     '/home': HomePage,
+    '/walkthrough': WalkthroughScreen,
   };
 }
 
 /** The merged named-route table: root, onboarding, journal, then account routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes());
+  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes);
 }
 
 /** Screens pushed directly rather than by route name, by screen key. */
@@ -83,16 +88,14 @@ export function directScreens(): RouteTable {
   return {
     // Pushed with { tab, subTab }.
     HomePage,
+    // Pushed by the splash and by the sign-in screen's "Créer un compte".
+    WalkthroughScreen,
   };
 }
 
 /** Screen opened for a route name that no table holds. */
 function missingRouteScreen(): ScreenComponent {
-  return EmptyScreen;
-}
-
-function EmptyScreen() {
-  return <View />;
+  return LoginScreen;
 }
 
 /** The ten replaced container entries, in their fixed order. */

@@ -22,7 +22,8 @@ export interface AppChecklistProps<O extends ChecklistOption> {
   theme?: AppTheme | null;
 }
 
-function CheckBox({
+/** The square check box of the checklist cards, also used alone. */
+export function AppCheckBox({
   checked,
   color,
   onPress,
@@ -85,7 +86,7 @@ export function AppChecklist<O extends ChecklistOption>({ options, onChanged, th
             borderColor={option.value ? t.colorScheme.secondary : null}
             onPress={() => onChanged(option)}
             control={
-              <CheckBox
+              <AppCheckBox
                 testID={`checklist-box-${option.technicalName}`}
                 checked={option.value}
                 color={t.colorScheme.secondary}

@@ -9,6 +9,7 @@ import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
 import type { TextInputFormatter } from './input-formatters';
 import type { TextEditingController } from './text-editing-controller';
+import { textInputTapProps } from './text-input-tap';
 
 export interface AppTextFieldProps {
   /** Holds the text; the field releases it when it is removed. */
@@ -148,7 +149,7 @@ export function AppTextField({
           keyboardType={keyboardType ?? undefined}
           readOnly={readOnly}
           showSoftInputOnFocus={!readOnly}
-          onPress={onClick ? () => onClick() : undefined}
+          {...textInputTapProps(onClick)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           cursorColor={theme.cursorColor ?? theme.colorScheme.primary}
