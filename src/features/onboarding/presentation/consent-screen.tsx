@@ -15,6 +15,7 @@ import { userServiceProvider } from '@/features/account/application/user-service
 import { AppUser } from '@/features/account/domain/app-user';
 import { Consent, type ConsentMap } from '@/features/account/domain/consent';
 import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { displayText } from '@/features/onboarding/presentation/widgets/display-text';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppCheckBox } from '@/shared_widgets/inputs/app-checklist';
@@ -108,7 +109,9 @@ export function ConsentScreen(props: ConsentScreenProps) {
                 renderItem={(index) => (
                   <View style={styles.card}>
                     <ScrollView contentContainerStyle={styles.cardContent}>
-                      <Text style={[AppTextStyles.secondary, styles.centred]}>{cards[index]}</Text>
+                      <Text style={[AppTextStyles.secondary, styles.centred]}>
+                        {displayText(cards[index])}
+                      </Text>
                     </ScrollView>
                   </View>
                 )}

@@ -10,6 +10,7 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { displayText } from '@/features/onboarding/presentation/widgets/display-text';
 import { GoOnButton } from '@/features/onboarding/presentation/widgets/go-on-button';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
@@ -44,7 +45,7 @@ export function OnboardingStartScreen() {
               { color: theme.textColor },
             ]}
           >
-            {texts.onboarding_start_title}
+            {displayText(texts.onboarding_start_title)}
           </Text>
           <Text style={[AppTextStyles.secondary, styles.centred, styles.duration]}>
             {texts.onboarding_start_duration}

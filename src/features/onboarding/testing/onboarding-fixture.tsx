@@ -18,6 +18,7 @@ import {
 import { AppUser } from '@/features/account/domain/app-user';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 
 /** What a test sees of the container's outside world. */
 export interface OnboardingFixture {
@@ -72,6 +73,9 @@ export function onboardingFixture(user: AppUser = new AppUser()): OnboardingFixt
   container.set(userProvider, user);
   const events = jest.spyOn(TrackingService.prototype, 'sendEvent').mockImplementation(() => {});
   const userProps = jest.spyOn(TrackingService.prototype, 'setUserProp').mockImplementation(() => {});
+  // A spy made by an earlier fixture of the file is handed back: start it afresh.
+  events.mockClear();
+  userProps.mockClear();
   return { container, bookmarks, localSaves, remote, events, userProps };
 }
 
@@ -95,23 +99,26 @@ export function renderRoutes(
   { params, others = [] }: { params?: object; others?: string[] } = {},
 ): ReturnType<typeof renderWithProviders> {
   const ui: ReactElement = (
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(routes).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initial ? params : undefined}
-          />
-        ))}
-        {others
-          .filter((name) => !(name in routes))
-          .map((name) => (
-            <Stack.Screen key={name} name={name} component={placeholder(name)} />
+    <>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initial ? params : undefined}
+            />
           ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+          {others
+            .filter((name) => !(name in routes))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={placeholder(name)} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertDialogHost />
+    </>
   );
   return renderWithProviders(ui, { container: fixture.container });
 }
