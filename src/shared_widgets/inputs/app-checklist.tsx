@@ -41,6 +41,7 @@ export function AppCheckBox({
       hitSlop={10}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <View
         style={[

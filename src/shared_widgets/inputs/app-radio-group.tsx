@@ -40,6 +40,7 @@ function RadioButton({
       hitSlop={10}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.ring, { borderColor: selected ? ACTIVE : argb(0xff59586f) }]}>
         {selected && <View style={styles.dot} />}

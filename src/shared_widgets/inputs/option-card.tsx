@@ -34,6 +34,7 @@ export function OptionCard({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, { backgroundColor: background, borderColor: borderColor ?? 'transparent' }]}
     >

@@ -190,6 +190,7 @@ function ConsentLine({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChanged(!checked)}
       style={styles.line}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppUser } from '@/features/account/domain/app-user';
@@ -23,12 +23,9 @@ describe('WalkthroughScreen', () => {
     return fixture;
   }
   const currentDot = () =>
-    screen
-      .getByTestId('progress-dots')
-      .children.findIndex(
-        (cell) =>
-          typeof cell !== 'string' && cell.findAllByProps({ testID: 'progress-dot-filled' }).length > 0,
-      );
+    within(screen.getByTestId('progress-dots'))
+      .getAllByTestId(/^progress-dot-/)
+      .findIndex((dot) => dot.props.testID === 'progress-dot-filled');
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterEach(() => jest.useRealTimers());
