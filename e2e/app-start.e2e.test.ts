@@ -27,4 +27,23 @@ describe('web build start-up', () => {
       await app.close();
     }
   });
+
+  it('hands the splash over to the walkthrough 3 seconds after it appeared', async () => {
+    const app = await openApp(browser);
+    try {
+      await waitForStartup(app);
+      const splash = app.page.getByTestId('splash-screen');
+      await splash.waitFor({ state: 'visible' });
+      const shownAt = Date.now();
+      await app.page.waitForTimeout(2500);
+      await expect(splash.count()).resolves.toBe(1);
+      await app.page.getByTestId('walkthrough-screen').waitFor({ state: 'visible', timeout: 5000 });
+      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2900);
+      // The walkthrough replaced the splash: nothing to go back to.
+      await expect(splash.count()).resolves.toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
