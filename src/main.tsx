@@ -28,6 +28,7 @@ import {
   MEMBERS_COLLECTION,
 } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
+import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
   mergeRouteTables,
@@ -39,7 +40,6 @@ import { setGlobalAudioContext } from '@/core/startup/audio-context';
 import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
-import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';

@@ -1,4 +1,5 @@
 import { accountFr } from './fr/account';
+import { accountAreaFr } from './fr/account-area';
 import { commonFr } from './fr/common';
 import { datesFr } from './fr/dates';
 import { homeFr } from './fr/home';
@@ -21,4 +22,5 @@ export const appLocalizationsFr = {
   ...symptomsFr,
   ...onboardingFr,
   ...accountFr,
+  ...accountAreaFr,
 };

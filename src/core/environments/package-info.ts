@@ -1,11 +1,8 @@
 import * as Application from 'expo-application';
 
-export interface PackageInfo {
-  /** Application identifier (Android package name, iOS bundle id); null on the web. */
-  packageName: string | null;
-  /** Version name such as "1.0.0", without the build number. */
-  version: string | null;
-}
+import type { PackageInfo } from './package-info.types';
+
+export type { PackageInfo } from './package-info.types';
 
 export async function readPackageInfo(): Promise<PackageInfo> {
   return {

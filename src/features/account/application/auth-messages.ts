@@ -17,6 +17,8 @@ export const DEFAULT_MESSAGES = {
 export const EMAIL_VERIFICATION_SENT =
   'Un email de confirmation a été envoyé à votre nouvelle adresse. Ouvrez le lien qu’il contient pour valider le changement, puis reconnectez-vous.';
 
+const WRONG_PASSWORD = 'Mot de passe incorrect';
+
 // Checked in this order; the JS SDK prefixes codes with "auth/". Projects with e-mail enumeration
 // protection report a wrong password and an unknown e-mail alike as "invalid-credential".
 const MESSAGES_BY_CODE: [string, string][] = [
@@ -24,11 +26,21 @@ const MESSAGES_BY_CODE: [string, string][] = [
     'auth/requires-recent-login',
     'Pour mettre à jour votre email, vous devez vous reconnecter à votre compte',
   ],
-  ['auth/wrong-password', 'Mot de passe incorrect'],
+  ['auth/wrong-password', WRONG_PASSWORD],
   ['auth/user-not-found', 'Email ou mot de passe incorrect'],
   ['auth/email-already-in-use', 'Le compte existe déjà'],
   ['auth/invalid-credential', 'Email ou mot de passe incorrect'],
 ];
+
+/**
+ * The message of a failed re-authentication with the current password. With e-mail enumeration
+ * protection a wrong password comes back as "invalid-credential", which here can only mean the
+ * password, the e-mail being the signed-in account's.
+ */
+export function handleReauthenticationException(error: unknown, defaultMessage: string): UserMessageError {
+  if (authErrorCode(error) === 'auth/invalid-credential') return new UserMessageError(WRONG_PASSWORD);
+  return handleException(error, defaultMessage);
+}
 
 /** The authentication failure code, or null for any other failure. */
 export function authErrorCode(error: unknown): string | null {

@@ -26,6 +26,7 @@ import {
   DEFAULT_MESSAGES,
   EMAIL_VERIFICATION_SENT,
   handleException,
+  handleReauthenticationException,
   UserMessageError,
 } from './auth-messages';
 import { userProvider } from './user-provider';
@@ -184,6 +185,11 @@ export class UserService {
   ): Promise<void> {
     try {
       await this.remote.checkPassword(currentPassword);
+    } catch (error) {
+      if (isMounted()) throw handleReauthenticationException(error, DEFAULT_MESSAGES.updatePassword);
+      return;
+    }
+    try {
       await this.remote.updatePassword(newPassword);
     } catch (error) {
       if (isMounted()) throw handleException(error, DEFAULT_MESSAGES.updatePassword);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { AccountScreen } from '@/features/account/presentation/account-screen';
+
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
   subTab?: number | null;
@@ -22,10 +24,6 @@ function ResourcesTab() {
   return <EmptyTab testID="home-tab-resources" />;
 }
 
-function ProfileTab() {
-  return <EmptyTab testID="home-tab-profile" />;
-}
-
 /**
  * The home screen's tabs by index: program, tracking, resources, profile. Each feature puts its
  * screen in its slot here.
@@ -34,5 +32,5 @@ export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [
   ProgramTab,
   TrackingTab,
   ResourcesTab,
-  ProfileTab,
+  AccountScreen,
 ];
