@@ -5,6 +5,7 @@ import { datesFr } from './fr/dates';
 import { homeFr } from './fr/home';
 import { notificationsFr } from './fr/notifications';
 import { onboardingFr } from './fr/onboarding';
+import { profileEditorsFr } from './fr/profile-editors';
 import { programFr } from './fr/program';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
@@ -23,4 +24,5 @@ export const appLocalizationsFr = {
   ...onboardingFr,
   ...accountFr,
   ...accountAreaFr,
+  ...profileEditorsFr,
 };
