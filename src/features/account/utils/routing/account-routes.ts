@@ -2,6 +2,7 @@ import type { RouteTable } from '@/core/navigation/route-table';
 import { AccountRouteScreen } from '@/features/account/presentation/account-screen';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
 import { NotificationsSettingsScreen } from '@/features/account/presentation/notifications-settings-screen';
+import { ProfileInformationsScreen } from '@/features/account/presentation/profile-informations-screen';
 import { SignupScreen } from '@/features/account/presentation/signup-screen';
 import { UpdatePasswordScreen } from '@/features/account/presentation/update-password-screen';
 
@@ -10,6 +11,7 @@ export const accountRoutes: RouteTable = {
   '/login': LoginScreen,
   '/signup': SignupScreen,
   '/change-password': UpdatePasswordScreen,
+  '/profile-informations': ProfileInformationsScreen,
   '/account': AccountRouteScreen,
   'notifications-settings': NotificationsSettingsScreen,
 };
