@@ -28,6 +28,7 @@ import {
   MEMBERS_COLLECTION,
 } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
+import { MedicalProfileScreen } from '@/features/account/presentation/medical-profile-screen';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
@@ -74,6 +75,7 @@ export function rootRoutes(): RouteTable {
   return {
     '/splash': SplashScreen,
     '/home': HomePage,
+    '/medical-profile': MedicalProfileScreen,
     '/walkthrough': WalkthroughScreen,
   };
 }
