@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 
+import { ProfileOptions } from './profile-options';
+
 /** Technical names of the six concerns, in table order. */
 export const CONCERNS = [
   'loose_weight',
@@ -17,7 +19,7 @@ export function isConcern(name: string | null | undefined): name is Concern {
   return (CONCERNS as readonly string[]).includes(name ?? '');
 }
 
-/** Option tables of the onboarding questions. */
+/** Option tables of the onboarding questions and of the profile editors' checklists. */
 export const OnboardingOptions = {
   /** The six concerns, unchecked; a new list at every call. */
   concernOptions(texts: AppLocalizations): AppChecklistOption[] {
@@ -31,4 +33,6 @@ export const OnboardingOptions = {
         }),
     );
   },
+
+  ...ProfileOptions,
 } as const;

@@ -8,7 +8,7 @@ import {
   saveProfileAnswers,
   useStepUser,
 } from '@/features/onboarding/application/onboarding-step';
-import { ProfileOptions } from '@/features/onboarding/domain/profile-options';
+import { OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
 import { OnboardingChecklistScreen } from '@/features/onboarding/presentation/widgets/onboarding-checklist-screen';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
@@ -66,7 +66,7 @@ export function OnboardingContentTypeScreen(params: ProfileEditorParams) {
       history="contentType"
       route="/onboarding-content-type"
       title={texts.profile_editor_content_type_title}
-      table={ProfileOptions.contentTypeOptions}
+      table={OnboardingOptions.contentTypeOptions}
       allowEmpty={false}
     />
   );
@@ -81,7 +81,7 @@ export function HealthIssuesProblemsScreen(params: ProfileEditorParams) {
       history="healthIssues"
       route="/onboarding-problems"
       title={texts.profile_editor_problems_title}
-      table={ProfileOptions.problemsOptions}
+      table={OnboardingOptions.problemsOptions}
       allowEmpty
     />
   );
@@ -96,7 +96,7 @@ export function OnboardingHealthProfessionalScreen(params: ProfileEditorParams) 
       history="healthProfessionnalsFollows"
       route="/onboarding-medical-professional"
       title={texts.profile_editor_health_follow_title}
-      table={ProfileOptions.healthFollowOptions}
+      table={OnboardingOptions.healthFollowOptions}
       allowEmpty
     />
   );

@@ -6,7 +6,7 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
-import { ProfileOptions } from '@/features/onboarding/domain/profile-options';
+import { OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { accountTestContainer } from '@/test-utils/account-test-container';
@@ -173,18 +173,20 @@ describe('single-choice profile editors', () => {
 describe('checklist profile editors', () => {
   it('gives the tables their sizes, order and unchecked options', () => {
     const names = (options: AppChecklistOption[]) => options.map((option) => option.technicalName);
-    const problems = ProfileOptions.problemsOptions(texts);
+    const problems = OnboardingOptions.problemsOptions(texts);
     expect(problems).toHaveLength(17);
     expect([problems[0].title, problems[16].title]).toEqual([
       'Troubles du comportement alimentaire',
       'Fibrome',
     ]);
-    expect(names(ProfileOptions.healthFollowOptions(texts))).toHaveLength(10);
-    expect(ProfileOptions.contentTypeOptions(texts)[4].title).toBe("Reccomandations sur l'exercice physique");
+    expect(names(OnboardingOptions.healthFollowOptions(texts))).toHaveLength(10);
+    expect(OnboardingOptions.contentTypeOptions(texts)[4].title).toBe(
+      "Reccomandations sur l'exercice physique",
+    );
     const all = [
-      ...ProfileOptions.contentTypeOptions(texts),
+      ...OnboardingOptions.contentTypeOptions(texts),
       ...problems,
-      ...ProfileOptions.healthFollowOptions(texts),
+      ...OnboardingOptions.healthFollowOptions(texts),
     ];
     expect(all.every((option) => option.value === false && option.subtitle === null && option.title)).toBe(
       true,
@@ -208,7 +210,7 @@ describe('checklist profile editors', () => {
   );
 
   it('content types: restores the last answer, needs a tick, and ticks change nothing until saved', async () => {
-    const stored = ProfileOptions.contentTypeOptions(texts);
+    const stored = OnboardingOptions.contentTypeOptions(texts);
     stored[1].value = true;
     const profile = new UserProfile({ contentType: [new UserProfileEntry(stored, EARLIER)] });
     const { saved } = renderEditor(OnboardingContentTypeScreen, profile);
