@@ -25,7 +25,7 @@ export function toTextStyle(spec: AppTextStyleSpec): TextStyle {
   return style;
 }
 
-/** A text style of the toolkit with the spec it was made from, for merging. */
+/** A text style of the toolkit with the style description it was made from, for merging. */
 export type AppTextStyle = TextStyle & { readonly spec: AppTextStyleSpec };
 
 function make(spec: AppTextStyleSpec): AppTextStyle {
