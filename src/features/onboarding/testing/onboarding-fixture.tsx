@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { createContainer, override, type Container } from '@/core/container/container';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RouteTable } from '@/core/navigation/route-table';
@@ -37,24 +38,12 @@ export function onboardingFixture(user: AppUser = new AppUser()): OnboardingFixt
   const bookmarks: string[] = [];
   let authListener: (event: AuthStateEvent) => void = () => {};
   const localSaves: AppUser[] = [];
-  const remote = {
-    getCurrentAccount: jest.fn(() => null),
-    getUserToken: jest.fn(async () => null),
+  const remote = fakeRemoteUserRepository({
     authStateChanges: jest.fn((listener: (event: AuthStateEvent) => void) => {
       authListener = listener;
       return () => {};
     }),
-    getUser: jest.fn(async () => null),
-    getCurrentUser: jest.fn(async () => null),
-    login: jest.fn(async () => {}),
-    logout: jest.fn(async () => {}),
-    createAccount: jest.fn(async () => {}),
-    saveUser: jest.fn(async () => {}),
-    updateEmail: jest.fn(async () => {}),
-    updatePassword: jest.fn(async () => {}),
-    checkPassword: jest.fn(async () => {}),
-    updateProfile: jest.fn(async () => {}),
-  } as unknown as jest.Mocked<RemoteUserRepository>;
+  });
   const container = createContainer([
     override(localUserRepositoryProvider, {
       saveUser: async (saved: AppUser) => void localSaves.push(AppUser.fromJson(saved.toJson())),
