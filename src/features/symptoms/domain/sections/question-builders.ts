@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import {
   ClosedQuestionEntity,
   MultipleChoiceQuestionEntity,
@@ -82,4 +83,17 @@ export function single(
   choices: QuestionOption[],
 ): SingleChoiceQuestionEntity {
   return new SingleChoiceQuestionEntity({ technicalName, title, options: choices });
+}
+
+/** The soft-medicine sessions, asked by the treatments section and by its older counterpart. */
+export function softMedicinePairs(t: AppLocalizations): [label: string, value: string][] {
+  return [
+    [t.symptoms_o_medecine_douce_kinesitherapie, 'kinesithérapie'],
+    [t.symptoms_o_medecine_douce_osteopathie, 'osteopathie'],
+    [t.symptoms_o_medecine_douce_acupuncture, 'acupuncture'],
+    [t.symptoms_o_medecine_douce_medecine_chinoise, 'medecineChinoise'],
+    [t.symptoms_o_medecine_douce_shiatsu, 'shiatsu'],
+    [t.symptoms_o_medecine_douce_reflexologie, 'reflexologie'],
+    [t.symptoms_o_medecine_douce_autre, 'autre'],
+  ];
 }

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
 import { QuestionSectionEntity } from '../question-section-entity';
-import { multiple, options } from './question-builders';
+import { multiple, options, softMedicinePairs } from './question-builders';
 
 /** Older section: only names the answers of days stored by earlier versions. */
 export class TherapySessionsSection extends QuestionSectionEntity {
@@ -27,15 +27,7 @@ export class TherapySessionsSection extends QuestionSectionEntity {
         multiple(
           'therapy_questions_seanceMedecineDouce',
           t.symptoms_q_seance_medecine_douce,
-          prefixed([
-            [t.symptoms_o_medecine_douce_kinesitherapie, 'kinesithérapie'],
-            [t.symptoms_o_medecine_douce_osteopathie, 'osteopathie'],
-            [t.symptoms_o_medecine_douce_acupuncture, 'acupuncture'],
-            [t.symptoms_o_medecine_douce_medecine_chinoise, 'medecineChinoise'],
-            [t.symptoms_o_medecine_douce_shiatsu, 'shiatsu'],
-            [t.symptoms_o_medecine_douce_reflexologie, 'reflexologie'],
-            [t.symptoms_o_medecine_douce_autre, 'autre'],
-          ]),
+          prefixed(softMedicinePairs(t)),
         ),
       ],
     });

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
 import { QuestionSectionEntity } from '../question-section-entity';
-import { multiple, options } from './question-builders';
+import { multiple, options, softMedicinePairs } from './question-builders';
 
 export class TreatmentsSection extends QuestionSectionEntity {
   constructor(t: AppLocalizations) {
@@ -65,19 +65,7 @@ export class TreatmentsSection extends QuestionSectionEntity {
             [t.symptoms_o_medicaments_autre, 'autre'],
           ]),
         ),
-        multiple(
-          'seanceMedecineDouce',
-          t.symptoms_q_seance_medecine_douce,
-          options([
-            [t.symptoms_o_medecine_douce_kinesitherapie, 'kinesithérapie'],
-            [t.symptoms_o_medecine_douce_osteopathie, 'osteopathie'],
-            [t.symptoms_o_medecine_douce_acupuncture, 'acupuncture'],
-            [t.symptoms_o_medecine_douce_medecine_chinoise, 'medecineChinoise'],
-            [t.symptoms_o_medecine_douce_shiatsu, 'shiatsu'],
-            [t.symptoms_o_medecine_douce_reflexologie, 'reflexologie'],
-            [t.symptoms_o_medecine_douce_autre, 'autre'],
-          ]),
-        ),
+        multiple('seanceMedecineDouce', t.symptoms_q_seance_medecine_douce, options(softMedicinePairs(t))),
       ],
     });
   }
