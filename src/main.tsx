@@ -49,6 +49,7 @@ import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-sy
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/utils/custom-alert-dialog';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
 import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
@@ -245,5 +246,9 @@ export function Bootstrap() {
   // The test id lets browser tests wait for the end of start-up.
   if (state.kind === 'starting')
     return <View testID="startup-pending" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-  return <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />;
+  return (
+    <ErrorBoundary area="root">
+      <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />
+    </ErrorBoundary>
+  );
 }

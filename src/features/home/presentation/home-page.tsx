@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { BottomBar } from '@/core/bottom-bar';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 import { homeTabScreens } from './home-tab-screens';
 import { StoreUpdatePrompt } from './store-update-prompt';
@@ -36,7 +37,10 @@ export function HomePage(props: HomePageProps) {
         style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
       >
         <View testID="home-current-tab" style={styles.content}>
-          <Screen key={tab} subTab={subTab} />
+          {/* A tab that fails to draw shows its own message; the bar still changes tabs. */}
+          <ErrorBoundary key={tab} area={`home-tab-${tab}`}>
+            <Screen subTab={subTab} />
+          </ErrorBoundary>
         </View>
         <BottomBar selectedIndex={initialTab} onTap={setTab} />
       </SafeAreaView>
