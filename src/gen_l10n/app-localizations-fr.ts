@@ -10,6 +10,7 @@ import { programFr } from './fr/program';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
 import { symptomsFr } from './fr/symptoms';
+import { trackingFr } from './fr/tracking';
 
 /** The French texts, one section per area (see ./fr); the only implementation of the texts. */
 export const appLocalizationsFr = {
@@ -21,6 +22,7 @@ export const appLocalizationsFr = {
   ...resourcesFr,
   ...homeFr,
   ...symptomsFr,
+  ...trackingFr,
   ...onboardingFr,
   ...accountFr,
   ...accountAreaFr,

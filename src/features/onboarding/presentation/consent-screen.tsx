@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { displayText } from '@/features/onboarding/presentation/widgets/display-
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppCheckBox } from '@/shared_widgets/inputs/app-checklist';
-import { LoopingCarousel } from '@/shared_widgets/looping-carousel';
+import { LoopingCarousel, type LoopingCarouselHandle } from '@/shared_widgets/looping-carousel';
 import { ProgressDots } from '@/shared_widgets/progress-dots';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -41,6 +41,7 @@ type Flag = keyof ConsentMap;
 export function ConsentScreen(props: ConsentScreenProps) {
   const nextRoute = props.nextRoute ?? props.route?.params?.nextRoute ?? null;
   const texts = useLocalizations();
+  const carousel = useRef<LoopingCarouselHandle>(null);
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
   const onboarding = useAtomValue(onboardingServiceProvider);
@@ -102,6 +103,7 @@ export function ConsentScreen(props: ConsentScreenProps) {
             </Text>
             <View style={styles.carousel}>
               <LoopingCarousel
+                ref={carousel}
                 testID="consent-carousel"
                 itemCount={cards.length}
                 aspectRatio={16 / 9}
@@ -117,7 +119,12 @@ export function ConsentScreen(props: ConsentScreenProps) {
                 )}
               />
             </View>
-            <ProgressDots count={cards.length} currentIndex={currentPage} withShadow />
+            <ProgressDots
+              count={cards.length}
+              currentIndex={currentPage}
+              withShadow
+              onDotPressed={(index) => carousel.current?.animateToPage(index)}
+            />
             {lines.map(([label, flag]) => (
               <ConsentLine
                 key={flag}
