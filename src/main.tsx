@@ -28,7 +28,7 @@ import {
   MEMBERS_COLLECTION,
 } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
-import { MedicalProfileScreen } from '@/features/account/presentation/medical-profile-screen';
+import { MedicalProfileScreen } from '@/features/onboarding/presentation/profile-editors/medical-profile-screen';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
@@ -48,7 +48,7 @@ import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-da
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
-import { AlertDialogHost } from '@/utils/custom-alert-dialog';
+import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
 import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
@@ -63,10 +63,13 @@ import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-re
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
-import { SecureStorageOnboardingRepository } from '@/features/onboarding/data/secure-storage-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
+import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
-import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
+import {
+  onboardingAccountRoutes,
+  onboardingRoutes,
+} from '@/features/onboarding/utils/routing/onboarding-routes';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -82,7 +85,7 @@ export function rootRoutes(): RouteTable {
 
 /** The merged named-route table: root, onboarding, journal, then account routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes);
+  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes, onboardingAccountRoutes);
 }
 
 /** Screens pushed directly rather than by route name, by screen key. */

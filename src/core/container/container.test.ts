@@ -3,7 +3,7 @@ import { atom, type Atom } from 'jotai';
 import { containerRef, createContainer, NotImplementedError, override, replaceableEntry } from './container';
 import { localUserRepositoryProvider } from '@/features/account/data/local/local-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';

@@ -10,7 +10,7 @@ import {
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
 import { AppUser } from '@/features/account/domain/app-user';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 import { UserService } from './user-service';
 import { userProvider } from './user-provider';

@@ -12,11 +12,11 @@ import {
   onboardingFixture,
   renderRoutes,
   type OnboardingFixture,
-} from '@/features/onboarding/testing/onboarding-fixture';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
+} from '@/test-utils/onboarding-fixture';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 
 import { LoginScreen } from './login-screen';
-import { SignupScreen } from './signup-screen';
+import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
 
 const OTHERS = ['/home', '/consent', '/onboarding-last-screen', 'WalkthroughScreen', '/profile-informations'];
 const flush = () => act(async () => {});

@@ -14,7 +14,7 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
 import { AppUser } from '@/features/account/domain/app-user';
 import { Consent, type ConsentMap } from '@/features/account/domain/consent';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { displayText } from '@/features/onboarding/presentation/widgets/display-text';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { AppButton } from '@/shared_widgets/inputs/app-button';

@@ -12,9 +12,9 @@ import {
   onboardingFixture,
   renderRoutes,
   type OnboardingFixture,
-} from '@/features/onboarding/testing/onboarding-fixture';
+} from '@/test-utils/onboarding-fixture';
 import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
-import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding/utils/routing/onboarding-route-names';
+import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';

@@ -11,7 +11,7 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { LoopingCarousel } from '@/shared_widgets/looping-carousel';
 import { ProgressDots } from '@/shared_widgets/progress-dots';

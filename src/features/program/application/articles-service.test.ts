@@ -306,6 +306,15 @@ describe('ArticlesService reading and records', () => {
     expect(datasource.readCalls).toEqual([[progress, 'u1', step, [], true, stepFinished]]);
   });
 
+  it("hands the user's notifications choice to the reminder", async () => {
+    const { service, container } = setUp();
+    const user = new AppUser({ uid: 'u1' });
+    user.acceptNotifs = false;
+    container.set(userProvider, user);
+    await service.readArticle(() => true, progress, 2, [], true, true);
+    expect(reminders.mock.calls).toEqual([[false]]);
+  });
+
   it('schedules no reminder once the screen is gone', async () => {
     const { service } = setUp();
     await service.readArticle(() => false, progress, 2, [], true, true);

@@ -21,7 +21,7 @@ import { AppUser } from '@/features/account/domain/app-user';
 import { Consent } from '@/features/account/domain/consent';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfile } from '@/features/account/domain/user-profile';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 import { FirebaseUserRepository, MEMBERS_COLLECTION } from './firebase-user-repository';
 import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';

@@ -8,7 +8,7 @@ import { failureText, type SubmitState } from '@/features/account/application/su
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
 

@@ -11,8 +11,8 @@ import { useShown } from '@/features/account/application/submit-controller';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
-import { openInitialRoute } from './open-initial-route';
-import { AuthForm } from './widgets/auth-form';
+import { openInitialRoute } from '@/features/account/presentation/open-initial-route';
+import { AuthForm } from '@/features/account/presentation/widgets/auth-form';
 
 /** Creates the account at the end of the onboarding, for the record it filled in. */
 export function SignupScreen() {

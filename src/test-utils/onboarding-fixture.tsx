@@ -17,9 +17,9 @@ import {
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
 import { AppUser } from '@/features/account/domain/app-user';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost } from '@/utils/custom-alert-dialog';
+import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 
 /** What a test sees of the container's outside world. */
 export interface OnboardingFixture {

@@ -10,12 +10,12 @@ import { useProfileInformationsController } from '@/features/account/application
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import type { AppUser } from '@/features/account/domain/app-user';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import { CustomAlertDialog, DialogAction } from '@/utils/custom-alert-dialog';
+import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
-import { AccountPage } from './widgets/account-page';
-import { ProfileInformationsRow } from './widgets/profile-informations-row';
+import { AccountPage } from '@/features/account/presentation/widgets/account-page';
+import { ProfileInformationsRow } from './profile-informations-row';
 
 const ROUTE = '/profile-informations';
 

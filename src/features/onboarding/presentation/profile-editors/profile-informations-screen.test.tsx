@@ -7,7 +7,7 @@ import { UserProfile } from '@/features/account/domain/user-profile';
 import type { AppDatePickerProps } from '@/shared_widgets/inputs/app-date-picker.types';
 import { accountTestContainer, fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost, CustomAlertDialog } from '@/utils/custom-alert-dialog';
+import { AlertDialogHost, CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 import { ProfileInformationsScreen } from './profile-informations-screen';

@@ -37,7 +37,7 @@ import {
   type MedicalProfileEditor,
   type MedicalProfileRow,
 } from './medical-profile-rows';
-import { AccountPage } from './widgets/account-page';
+import { AccountPage } from '@/features/account/presentation/widgets/account-page';
 
 type OnboardingStep = (params: OnboardingStepParams) => ReactElement;
 type ProfileEditor = (params: ProfileEditorParams) => ReactElement;
