@@ -5,9 +5,9 @@
 //   390x844, a fresh browser per run, median of several runs.
 // It runs itself inside the local stack (web export, seeded emulators, served build on free ports).
 //   npm run bench [-- --runs 9]
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';

@@ -2,6 +2,7 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import { dotenv } from '@/core/environments/env';
 import { DefaultFirebaseOptions } from '@/core/firebase/firebase-options';
+
 import { FirebaseHandler } from './firebase-handler';
 
 const ENV = {

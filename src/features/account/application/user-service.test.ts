@@ -12,8 +12,8 @@ import {
 import { AppUser } from '@/features/account/domain/app-user';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { UserService } from './user-service';
 import { userProvider } from './user-provider';
+import { UserService } from './user-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

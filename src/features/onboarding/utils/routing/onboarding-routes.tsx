@@ -14,7 +14,6 @@ import { OnboardingNotDiagnosedScreen } from '@/features/onboarding/presentation
 import { OnboardingStartScreen } from '@/features/onboarding/presentation/onboarding-start-screen';
 import { ProfileInformationsScreen } from '@/features/onboarding/presentation/profile-editors/profile-informations-screen';
 import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
-
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
