@@ -1,8 +1,8 @@
 import type { AnswerEntity, AnswerEntryEntity } from './answer-entity';
 import { AnswerValueType } from './answer-value-type';
 import { parseWholeNumber } from './decimal-text';
-import type { GraphObject } from './symptoms-graph';
 import type { QuestionnaireResultResponse } from './questionnaire-result-response';
+import type { GraphObject } from './symptoms-graph';
 
 /** How many journal days, and how many points per line, a chart shows. */
 export const GRAPH_DAYS = 6;

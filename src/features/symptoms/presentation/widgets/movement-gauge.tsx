@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import { AppColors } from '@/constants/styles/app-colors';
-import { argb } from '@/constants/styles/argb';
 import { appFont } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 import { MOVEMENT_GOAL } from '@/features/symptoms/domain/movement-minutes';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
