@@ -47,6 +47,7 @@ import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-da
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
+import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
@@ -82,7 +83,7 @@ export function rootRoutes(): RouteTable {
 
 /** The merged named-route table: root, onboarding, journal, then account routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes);
+  return mergeRouteTables(rootRoutes(), onboardingRoutes, symptomsRoutes, accountRoutes);
 }
 
 /** Screens pushed directly rather than by route name, by screen key. */
@@ -92,6 +93,7 @@ export function directScreens(): RouteTable {
     HomePage,
     // Pushed by the splash and by the sign-in screen's "Créer un compte".
     WalkthroughScreen,
+    ...symptomsDirectScreens,
   };
 }
 
