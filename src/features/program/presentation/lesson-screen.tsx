@@ -12,9 +12,9 @@ import {
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sphereImage } from '@/constants/app-images';
-import { argb } from '@/constants/styles/argb';
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 import type { HtmlFormValue } from '@/core/html/html-form-value';
 import { HtmlHelper, type HtmlElement } from '@/core/html/html-helper';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
