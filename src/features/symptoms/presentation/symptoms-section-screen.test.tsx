@@ -13,8 +13,8 @@ import { QuestionnaireResultResponse } from '@/features/symptoms/domain/question
 import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
 
 import {
   getButtonText,

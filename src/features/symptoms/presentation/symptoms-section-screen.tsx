@@ -19,10 +19,10 @@ import {
   SYMPTOMS_SECTION_SCREEN,
 } from '@/features/symptoms/utils/routing/symptoms-route-names';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { buildWidget } from './widgets/question-widget';

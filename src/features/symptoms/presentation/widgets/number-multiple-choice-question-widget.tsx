@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import type { AppTheme } from '@/constants/styles/app-themes';
+import { argb } from '@/constants/styles/argb';
 import type { AnswerEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
 import type { NumberMultipleChoiceQuestionEntity } from '@/features/symptoms/domain/question-entity';
