@@ -104,7 +104,7 @@ export function ArticleCard({
   const faded = fadeWhenRead && article.isRead;
   const { bonus, bonusDot, labels } = articleCardLabels(article, texts, {
     showBonus,
-    lastJournalDay: state.hasError ? null : state.value,
+    lastJournalDay: state.error === null ? state.value : null,
   });
 
   return (
