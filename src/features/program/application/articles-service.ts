@@ -325,7 +325,9 @@ export class ArticlesService {
       const path = await this.getArticlesForUserPath(isMounted);
       const highestStep = path.reduce((highest, article) => Math.max(highest, article.step), 0);
       if (stepIndex < highestStep && isMounted()) {
-        this.ref.get(notificationsServiceProvider).scheduleProgramDailyNotif();
+        this.ref
+          .get(notificationsServiceProvider)
+          .scheduleProgramDailyNotif(this.ref.get(userProvider)?.acceptNotifs);
       }
     }
     await this.repository.readArticle(

@@ -7,6 +7,8 @@ import { ProgramStepActionEntity } from '@/features/program/domain/program-step-
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
+import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
+import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 import {
   createTestFirebase,
   DocumentPath,
@@ -16,8 +18,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
-import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
-import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 
 const meta = (schema: string, status = 'publish') => ({ _fl_meta_: { schema, status } });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
