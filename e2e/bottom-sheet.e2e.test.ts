@@ -3,9 +3,9 @@
 // editor sheet of a signed-in member.
 import type { Browser, Page } from 'playwright-core';
 
+import { createMember, launchChromium, openApp, screenshot, waitForStartup } from './support/app';
 import { seedContent } from '../backend/testing/emulators';
 
-import { createMember, launchChromium, openApp, screenshot, waitForStartup } from './support/app';
 
 jest.setTimeout(180_000);
 
