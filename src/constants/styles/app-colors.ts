@@ -23,5 +23,6 @@ export const AppColors = {
   gaugeGreen: argb(0xff3bc47b),
   gaugeMarker: argb(0xff35304c),
   violet: argb(0xff7f68ec),
-  chartYellow: argb(0xfff9bc55),
+  bonusGold: argb(0xfff9bc55),
+  amber: argb(0xffffc107),
 } as const;

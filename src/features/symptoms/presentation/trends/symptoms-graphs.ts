@@ -28,7 +28,7 @@ export function buildGraph(
   history: readonly QuestionnaireResultResponse[],
   t: AppLocalizations,
 ): GraphDefinition {
-  const yellow = AppColors.chartYellow;
+  const yellow = AppColors.bonusGold;
   const green = AppColors.gaugeGreen;
   const violet = AppColors.violet;
   switch (graph) {
