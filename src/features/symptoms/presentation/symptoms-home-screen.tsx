@@ -14,9 +14,10 @@ import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/que
 import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import { SymptomsGraph } from '@/features/symptoms/domain/symptoms-graph';
 import { SymptomsMonthlyAnswers } from '@/features/symptoms/domain/symptoms-monthly-answers';
+import { AddSymptomsWidget } from '@/features/symptoms/presentation/cards/add-symptoms-widget';
+import { MovingWidget } from '@/features/symptoms/presentation/cards/moving-widget';
 import { SymptomsVisualisation } from '@/features/symptoms/presentation/trends/symptoms-visualisation';
-import { AddSymptomsWidget } from '@/features/symptoms/presentation/widgets/add-symptoms-widget';
-import { MovingWidget } from '@/features/symptoms/presentation/widgets/moving-widget';
+import { SYMPTOMS_DETAILS_SCREEN } from '@/features/symptoms/utils/routing/symptoms-route-names';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -203,7 +204,7 @@ function DateRow({
     <Pressable
       testID={`symptoms-history-day-${id}`}
       accessibilityRole="button"
-      onPress={() => pushScreen('SymptomsDetailsScreen', { response: day })}
+      onPress={() => pushScreen(SYMPTOMS_DETAILS_SCREEN, { response: day })}
       style={styles.row}
     >
       <Text

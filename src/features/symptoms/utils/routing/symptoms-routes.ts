@@ -1,10 +1,12 @@
 import type { RouteTable } from '@/core/navigation/route-table';
 import { SectionQuestionnaireConfirmScreen } from '@/features/symptoms/presentation/section-questionnaire-confirm-screen';
+import { SymptomsDetailsScreen } from '@/features/symptoms/presentation/symptoms-details-screen';
 import { SymptomsSectionScreen } from '@/features/symptoms/presentation/symptoms-section-screen';
 import { SymptomsSectionsSelectionScreen } from '@/features/symptoms/presentation/symptoms-sections-selection-screen';
 
 import {
   SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
+  SYMPTOMS_DETAILS_SCREEN,
   SYMPTOMS_SECTION_SCREEN,
   SYMPTOMS_SECTIONS_SELECTION_ROUTE,
 } from './symptoms-route-names';
@@ -18,4 +20,5 @@ export const symptomsRoutes: RouteTable = {
 /** Journal screens pushed directly, by screen key, with their inputs as arguments. */
 export const symptomsDirectScreens: RouteTable = {
   [SYMPTOMS_SECTION_SCREEN]: SymptomsSectionScreen,
+  [SYMPTOMS_DETAILS_SCREEN]: SymptomsDetailsScreen,
 };

@@ -1,8 +1,10 @@
 import { pushNamed, pushScreen } from '@/core/navigation/navigator-key';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import {
+  SYMPTOMS_DETAILS_SCREEN,
+  SYMPTOMS_SECTIONS_SELECTION_ROUTE,
+} from '@/features/symptoms/utils/routing/symptoms-route-names';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
-
-export const SECTIONS_SELECTION_ROUTE = '/symptoms-sections-selection';
 
 /**
  * Where the journal and movement cards lead: today's day details when today is filled and the loaded
@@ -15,6 +17,6 @@ export function openTodayJournal(
   now: Date = new Date(),
 ): void {
   const today = alreadyFilled ? history.find((day) => DateTimeExtension.isSameDay(day.date, now)) : undefined;
-  if (today) pushScreen('SymptomsDetailsScreen', { response: today });
-  else pushNamed(SECTIONS_SELECTION_ROUTE);
+  if (today) pushScreen(SYMPTOMS_DETAILS_SCREEN, { response: today });
+  else pushNamed(SYMPTOMS_SECTIONS_SELECTION_ROUTE);
 }
