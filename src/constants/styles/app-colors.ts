@@ -22,4 +22,5 @@ export const AppColors = {
   greenTagText: argb(0xff166b57),
   gaugeGreen: argb(0xff3bc47b),
   gaugeMarker: argb(0xff35304c),
+  darkGreen: argb(0xff265b4e),
 } as const;
