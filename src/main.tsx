@@ -61,6 +61,7 @@ import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
+import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
@@ -92,6 +93,8 @@ export function directScreens(): RouteTable {
     HomePage,
     // Pushed by the splash and by the sign-in screen's "Créer un compte".
     WalkthroughScreen,
+    // Article, category list and recipe of the resources tab.
+    ...resourcesDirectScreens,
   };
 }
 

@@ -13,8 +13,6 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 export function useRefuseBackAction(refuse = true): () => void {
   const navigation = useContext(NavigationContext);
-  const refusing = useRef(refuse);
-  refusing.current = refuse;
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -28,12 +26,12 @@ export function useRefuseBackAction(refuse = true): () => void {
         focused = false;
       }),
       navigation.addListener('beforeRemove', (event) => {
-        if (!refusing.current || leaving.current) return;
+        if (!refuse || leaving.current) return;
         if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
       }),
     ];
-    const back = BackHandler.addEventListener('hardwareBackPress', () => focused && refusing.current);
-    navigation.setOptions({ gestureEnabled: !refusing.current });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => focused && refuse);
+    navigation.setOptions({ gestureEnabled: !refuse });
     return () => {
       unsubscribe.forEach((stop) => stop());
       back.remove();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
+import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
@@ -21,7 +22,7 @@ function TrackingTab(_props: HomeTabProps) {
 }
 
 function ResourcesTab() {
-  return <EmptyTab testID="home-tab-resources" />;
+  return <ResourcesScreen />;
 }
 
 /**

@@ -5,4 +5,4 @@ export const ArticleModulesEnum = {
   VIDEO: 'VIDEO',
 } as const;
 
-export type ArticleModulesEnum = (typeof ArticleModulesEnum)[keyof typeof ArticleModulesEnum];
+export type ArticleModule = (typeof ArticleModulesEnum)[keyof typeof ArticleModulesEnum];

@@ -1,6 +1,6 @@
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 
-import type { ArticleModulesEnum } from './article-modules-enum';
+import type { ArticleModule } from './article-modules-enum';
 
 /** One category of a library list and its articles, newest first. */
 export interface LibraryBlock {
@@ -15,7 +15,7 @@ export interface LibraryBlock {
  */
 export function libraryArticlesOfModule(
   articles: readonly ArticleEntity[],
-  module: ArticleModulesEnum,
+  module: ArticleModule,
 ): ArticleEntity[] {
   return articles
     .filter((article) => article.module === module)
@@ -38,7 +38,7 @@ export function buildCategories(articles: readonly ArticleEntity[]): string[] {
 }
 
 /** The blocks of a library list: one per category of the module's articles. */
-export function libraryBlocks(articles: readonly ArticleEntity[], module: ArticleModulesEnum): LibraryBlock[] {
+export function libraryBlocks(articles: readonly ArticleEntity[], module: ArticleModule): LibraryBlock[] {
   const ordered = libraryArticlesOfModule(articles, module);
   return buildCategories(ordered).map((category) => ({
     category,

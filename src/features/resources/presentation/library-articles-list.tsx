@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/styles/app-colors';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import { useLibraryArticlesListController } from '@/features/resources/application/library-articles-list-controller';
-import type { ArticleModulesEnum } from '@/features/resources/domain/article-modules-enum';
+import type { ArticleModule } from '@/features/resources/domain/article-modules-enum';
 import { libraryBlocks } from '@/features/resources/domain/library-blocks';
 import { ResourceScreenCardItem } from '@/features/resources/domain/resource-screen-card-item';
 import {
@@ -16,7 +16,7 @@ import { ResourceRowCard } from './library-article-card';
 import { ResourcesBlock } from './resources-block';
 
 export interface LibraryArticlesListProps {
-  module: ArticleModulesEnum;
+  module: ArticleModule;
 }
 
 /** A centred progress indicator. */

@@ -44,16 +44,18 @@ function TipBox({ label, text }: { label: string; text: string }) {
   );
 }
 
+/** Replaces a "recipe-tips" element by its tip box. */
+function tipsWidgetBuilder(label: string) {
+  return function buildTips(element: HtmlElement) {
+    if (!isRecipeTips(element)) return null;
+    return <TipBox label={label} text={textContent(element).trim().toLowerCase()} />;
+  };
+}
+
 /** The recipe's instructions: level-1 and level-3 headings in green, the tip in its box, lower-cased. */
 export function RecipeInstructions({ html }: { html: string }) {
   const texts = useLocalizations();
-  const widgetBuilder = useMemo(
-    () => (element: HtmlElement) =>
-      isRecipeTips(element) ? (
-        <TipBox label={texts.recipe_tips_label} text={textContent(element).trim().toLowerCase()} />
-      ) : null,
-    [texts],
-  );
+  const widgetBuilder = useMemo(() => tipsWidgetBuilder(texts.recipe_tips_label), [texts]);
   return HtmlHelper.buildHtmlWidget(html, {
     textStyle: AppTextStyles.secondary,
     customStylesBuilder: recipeStyles,

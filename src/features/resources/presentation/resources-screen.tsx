@@ -6,7 +6,7 @@ import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { ArticleModulesEnum } from '@/features/resources/domain/article-modules-enum';
+import { ArticleModulesEnum, type ArticleModule } from '@/features/resources/domain/article-modules-enum';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
 
@@ -14,7 +14,7 @@ import { LibraryArticlesList } from './library-articles-list';
 import { RecipesList } from './recipes-list';
 
 /** Tab indices: 2 would list the video articles, but no tab selects it. */
-const TAB_MODULES: Readonly<Record<number, ArticleModulesEnum>> = {
+const TAB_MODULES: Readonly<Record<number, ArticleModule>> = {
   0: ArticleModulesEnum.READ,
   1: ArticleModulesEnum.AUDIO,
   2: ArticleModulesEnum.VIDEO,
