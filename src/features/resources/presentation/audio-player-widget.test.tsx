@@ -14,6 +14,10 @@ function renderPlayer() {
 
 const elapsed = () => screen.getByTestId('audio-elapsed').props.children as string;
 const seekBar = () => screen.getByTestId('audio-seek-bar');
+const barValue = () => {
+  const props = seekBar().props;
+  return { max: props['aria-valuemax'], now: props['aria-valuenow'], text: props['aria-valuetext'] };
+};
 const playIcon = () => (screen.queryByTestId('audio-icon-pause') ? 'pause' : 'play');
 const tap = () => fireEvent.press(screen.getByTestId('audio-play-button'));
 const report = (player: FakeAudioPlayer, status: Parameters<FakeAudioPlayer['emit']>[0]) =>
@@ -34,7 +38,7 @@ describe('AudioPlayerWidget', () => {
     expect(playIcon()).toBe('pause');
     report(player, { duration: TEN_MINUTES_S, currentTime: 65.4 });
     expect(elapsed()).toBe('01:05');
-    expect(seekBar().props.accessibilityValue).toEqual({ min: 0, max: 600_000, now: 65_400, text: '01:05' });
+    expect(barValue()).toEqual({ max: 600_000, now: 65_400, text: '01:05' });
 
     tap();
     expect(player.calls.at(-1)).toBe('pause');
@@ -64,7 +68,7 @@ describe('AudioPlayerWidget', () => {
     expect(playIcon()).toBe('pause');
     expect(player.calls).not.toContain('seekTo:0');
     // The bar never goes past its maximum.
-    const { now, max } = seekBar().props.accessibilityValue;
+    const { now, max } = barValue();
     expect(now).toBeLessThanOrEqual(max);
   });
 
@@ -76,7 +80,7 @@ describe('AudioPlayerWidget', () => {
       fireEvent(seekBar(), 'responderGrant', { nativeEvent: { locationX: 100 } });
     });
     expect(player.calls.at(-1)).toBe('seekTo:300');
-    expect(seekBar().props.accessibilityValue.now).toBe(300_000);
+    expect(barValue().now).toBe(300_000);
     report(player, { duration: TEN_MINUTES_S, currentTime: 300 });
     expect(elapsed()).toBe('05:00');
   });

@@ -40,7 +40,10 @@ export function SeekBar({ value, max, label, onChange, testID = 'seek-bar' }: Se
       onResponderMove={change}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max, now: bounded, text: label }}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={bounded}
+      aria-valuetext={label}
     >
       <View pointerEvents="none" style={styles.track}>
         <View style={[styles.played, { width: `${fraction * 100}%` }]} />
