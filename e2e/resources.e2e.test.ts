@@ -3,15 +3,6 @@
 // article, a recipe with its tip, and bad content that must neither crash nor run.
 import type { Browser, Page } from 'playwright-core';
 
-import { watchTraffic } from '../scripts/bench/traffic.mjs';
-import {
-  DocumentPath,
-  deleteContent,
-  emulatorHosts,
-  seedContent,
-  seedFile,
-} from '../backend/testing/emulators';
-
 import {
   createMember,
   launchChromium,
@@ -21,6 +12,15 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
+import {
+  DocumentPath,
+  deleteContent,
+  emulatorHosts,
+  seedContent,
+  seedFile,
+} from '../backend/testing/emulators';
+import { watchTraffic } from '../scripts/bench/traffic.mjs';
+
 
 jest.setTimeout(180_000);
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { BottomBar } from '@/core/bottom-bar';
+import { BottomBar } from '@/features/home/presentation/bottom-bar';
 
 import { homeTabScreens } from './home-tab-screens';
 import { StoreUpdatePrompt } from './store-update-prompt';

@@ -1,7 +1,7 @@
+import { pushScreen } from '@/core/navigation/navigator-key';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import type { RecipeEntity } from '@/features/resources/domain/recipe-entity';
 import type { ResourceScreenCardItem } from '@/features/resources/domain/resource-screen-card-item';
-import { pushScreen } from '@/core/navigation/navigator-key';
 
 /** Keys of the resources screens pushed directly (not by route name). */
 export const ResourcesScreenNames = {
