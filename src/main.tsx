@@ -45,6 +45,7 @@ import { HomePage } from '@/features/home/presentation/home-page';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
+import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
@@ -92,6 +93,7 @@ export function directScreens(): RouteTable {
     HomePage,
     // Pushed by the splash and by the sign-in screen's "Créer un compte".
     WalkthroughScreen,
+    ...scoreDirectScreens,
   };
 }
 

@@ -1,9 +1,13 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { BottomBar } from '@/core/bottom-bar';
+import { refreshController } from '@/core/container/auto-dispose-controller';
+import { userProvider } from '@/features/account/application/user-provider';
+import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 
 import { homeTabScreens } from './home-tab-screens';
 import { StoreUpdatePrompt } from './store-update-prompt';
@@ -26,6 +30,11 @@ export function HomePage(props: HomePageProps) {
   const subTab = props.subTab ?? params.subTab ?? null;
   const [tab, setTab] = useState(initialTab);
   const theme = useAppTheme();
+  const user = useAtomValue(userProvider);
+  const container = useStore();
+
+  // Every build with a loaded user reloads the newest check-up (a tab change included).
+  if (user) refreshController(container, scoreSectionControllerProvider);
 
   // Only the current tab exists; any index without a screen shows the program tab.
   const Screen = homeTabScreens[tab] ?? homeTabScreens[0];
