@@ -7,6 +7,7 @@ import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { BottomBar } from '@/core/bottom-bar';
 import { refreshController } from '@/core/container/auto-dispose-controller';
 import { userProvider } from '@/features/account/application/user-provider';
+import type { AppUser } from '@/features/account/domain/app-user';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 
 import { homeTabScreens } from './home-tab-screens';
@@ -33,8 +34,13 @@ export function HomePage(props: HomePageProps) {
   const user = useAtomValue(userProvider);
   const container = useStore();
 
-  // Every build with a loaded user reloads the newest check-up (a tab change included).
-  if (user) refreshController(container, scoreSectionControllerProvider);
+  // Every build with a loaded user reloads the newest check-up: the first one, each tab change and
+  // each new user record. Redraws that build nothing new (the state holder's own checks) do not.
+  const [built, setBuilt] = useState<{ tab: number; user: AppUser | null } | null>(null);
+  if (built?.tab !== tab || built.user !== user) {
+    if (user) refreshController(container, scoreSectionControllerProvider);
+    setBuilt({ tab, user });
+  }
 
   // Only the current tab exists; any index without a screen shows the program tab.
   const Screen = homeTabScreens[tab] ?? homeTabScreens[0];

@@ -1,7 +1,4 @@
-import {
-  autoDisposeController,
-  type DisposableController,
-} from '@/core/container/auto-dispose-controller';
+import { autoDisposeController, type DisposableController } from '@/core/container/auto-dispose-controller';
 import { logger } from '@/core/logger';
 import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreConfig, scoreVersion } from '@/features/score/domain/score-config';
@@ -25,11 +22,17 @@ export class ScoreSectionController implements DisposableController<ScoreSection
   private current: ScoreSectionState = INITIAL;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private lastSaveFailure: unknown = null;
 
   constructor(private readonly service: ScoreService) {}
 
   get state(): ScoreSectionState {
     return this.current;
+  }
+
+  /** The failure of the last save, or null when it was stored. */
+  get saveFailure(): unknown {
+    return this.lastSaveFailure;
   }
 
   subscribe(listener: () => void): () => void {
@@ -73,11 +76,13 @@ export class ScoreSectionController implements DisposableController<ScoreSection
     const previous = this.current.value;
     this.setState({ status: 'loading', value: previous });
     let next: ScoreSectionState;
+    this.lastSaveFailure = null;
     try {
       await this.service.saveAnswer(answer);
       next = { status: 'data', value: null };
     } catch (error) {
       logger.error('Score save failed', error);
+      this.lastSaveFailure = error;
       next = { status: 'error', value: previous, error };
     }
     this.setState(next);

@@ -16,7 +16,10 @@ export function PracticalSheetScreen({ title, items }: PracticalSheetScreenProps
     <ScrollView testID="practical-sheet" contentContainerStyle={styles.column}>
       <Text style={[appFont('Recoleta', 30), styles.title]}>{title}</Text>
       {typeof introduction === 'string' ? (
-        <Text testID="practical-sheet-introduction" style={[AppTextStyles.bodySmallSpacedSecondary, styles.intro]}>
+        <Text
+          testID="practical-sheet-introduction"
+          style={[AppTextStyles.bodySmallSpacedSecondary, styles.intro]}
+        >
           {introduction}
         </Text>
       ) : null}

@@ -10,10 +10,7 @@ import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { globalScoreKey, type AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreDimensions, scoreDimensionToString } from '@/features/score/domain/score-dimension';
-import {
-  ScoreScreens,
-  type ScoreResultsScreenParams,
-} from '@/features/score/utils/routing/score-routes';
+import { ScoreScreens, type ScoreResultsScreenParams } from '@/features/score/utils/routing/score-routes';
 import { buildDashProgressBar } from '@/shared_widgets/dash-progress-bar';
 import { CustomAlertDialog, DialogAction } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
@@ -107,7 +104,11 @@ function ResultPage({
   }
   const dimension = scoreDimensions[index - 1];
   const level = dimension ? answers.levels?.get(scoreDimensionToString(dimension)) : undefined;
-  return dimension && level ? <ScoreResultDimensionScreen dimension={dimension} level={level} /> : <EmptyPage />;
+  return dimension && level ? (
+    <ScoreResultDimensionScreen dimension={dimension} level={level} />
+  ) : (
+    <EmptyPage />
+  );
 }
 
 function EmptyPage() {

@@ -16,10 +16,7 @@ import {
   type AnswersEntity,
 } from '@/features/score/domain/answers-entity';
 import { MultipleChoicesQuestionEntity, type SectionEntity } from '@/features/score/domain/section-entity';
-import {
-  ScoreScreens,
-  type ScoreSectionScreenParams,
-} from '@/features/score/utils/routing/score-routes';
+import { ScoreScreens, type ScoreSectionScreenParams } from '@/features/score/utils/routing/score-routes';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
@@ -129,8 +126,7 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
     }
     saving.current = false;
     setIsSaving(false);
-    const failure = controller.state.status === 'error' ? controller.state.error : null;
-    void CustomAlertDialog.showAlert(scoreFailureText(failure, texts.sopk_score_save_failed));
+    void CustomAlertDialog.showAlert(scoreFailureText(controller.saveFailure, texts.sopk_score_save_failed));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
@@ -19,22 +19,25 @@ export function ScoreSectionsMainScreen() {
   const tracking = useAtomValue(trackingServiceProvider);
   const { controller, state } = useController(scoreSectionControllerProvider);
   const [sections] = useState(() => controller.getSections());
-  const answer = useRef<AnswersEntity | null>(null);
+  const [answer, setAnswer] = useState<AnswersEntity | null>(null);
 
   useEffect(() => {
     tracking.sendEvent('score-form-start');
   }, [tracking]);
 
   // Made once per host, so that a redraw in the middle of a check-up loses no tick.
-  if (!answer.current && state.status !== 'loading') {
-    answer.current = new AnswersEntity(new Date(), controller.getScoreVersion(), []);
+  if (!answer && state.status !== 'loading') {
+    setAnswer(new AnswersEntity(new Date(), controller.getScoreVersion(), []));
   }
-  if (!answer.current) {
+  if (!answer) {
     return (
-      <View testID="score-sections-progress" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="score-sections-progress"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      >
         <ActivityIndicator color={AppColors.coral} />
       </View>
     );
   }
-  return <ScoreSectionScreen theme={AppThemes.white} sections={sections} answer={answer.current} index={0} />;
+  return <ScoreSectionScreen theme={AppThemes.white} sections={sections} answer={answer} index={0} />;
 }

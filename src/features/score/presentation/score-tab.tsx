@@ -119,7 +119,9 @@ function SummaryView({ lastAnswer, now }: { lastAnswer: AnswersEntity; now: Date
           <Text
             testID="score-tab-see-more"
             accessibilityRole="link"
-            onPress={() => ScoreScreens.openResults({ initialPage: 0, globalScore: hasMark ? globalScore : null })}
+            onPress={() =>
+              ScoreScreens.openResults({ initialPage: 0, globalScore: hasMark ? globalScore : null })
+            }
             style={AppTextStyles.bodySmallSpacedSecondary}
           >
             {texts.sopk_score_see_more_text}
@@ -145,7 +147,9 @@ function SummaryView({ lastAnswer, now }: { lastAnswer: AnswersEntity; now: Date
         >
           <View style={styles.rowStart}>
             {getIconForDimension(dimension, 24, AppColors.purple)}
-            <Text style={[AppTextStyles.bodySmallBold, styles.rowLabel]}>{scoreDimensionLabel(dimension)}</Text>
+            <Text style={[AppTextStyles.bodySmallBold, styles.rowLabel]}>
+              {scoreDimensionLabel(dimension)}
+            </Text>
           </View>
           <View style={styles.rowEnd}>
             <Text testID={`score-tab-level-${dimension}`} style={AppTextStyles.labelMediumSecondary}>
@@ -166,7 +170,11 @@ function SummaryView({ lastAnswer, now }: { lastAnswer: AnswersEntity; now: Date
         </AppButton.filled>
       ) : (
         // The next check-up is not open yet: the button shows when, and does nothing.
-        <AppButton.greyed testID="score-tab-next-button" onPressed={() => {}} containerStyle={styles.summaryButton}>
+        <AppButton.greyed
+          testID="score-tab-next-button"
+          onPressed={() => {}}
+          containerStyle={styles.summaryButton}
+        >
           {texts.sopk_score_start_checkup_disabled(String(daysLeft))}
         </AppButton.greyed>
       )}

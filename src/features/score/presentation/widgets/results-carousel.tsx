@@ -1,10 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useMouseDragPaging } from './use-mouse-drag-paging';
 

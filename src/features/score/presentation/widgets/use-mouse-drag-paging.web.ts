@@ -12,8 +12,9 @@ const CLICK_SLOP = 5;
  */
 export function useMouseDragPaging(scroll: RefObject<ScrollView | null>, pageWidth: number): void {
   useEffect(() => {
-    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)
-      ?.getScrollableNode?.();
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
     if (!node || pageWidth <= 0) return;
     let drag: { x: number; left: number; moved: boolean } | null = null;
 
