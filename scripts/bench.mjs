@@ -7,15 +7,14 @@
 // It runs itself inside the local stack (web export, seeded emulators, path service, served build on
 // free ports).
 //   npm run bench [-- --runs 7] [-- --only <file-name part>]
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { exitOnMissingPrerequisite, requireChromium } from '../backend/emulators/prerequisites.mjs';
-
 import { runFlows } from './bench/harness.mjs';
+import { exitOnMissingPrerequisite, requireChromium } from '../backend/emulators/prerequisites.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const flag = (name) => {

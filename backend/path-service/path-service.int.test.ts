@@ -1,8 +1,9 @@
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { deleteUser } from 'firebase/auth';
 
+import { authEmulatorVerifier, createPathService } from './path-service.mjs';
 import {
   createTestFirebase,
   emulatorHosts,
@@ -10,7 +11,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../testing/emulators';
-import { authEmulatorVerifier, createPathService } from './path-service.mjs';
 
 const PATH = [
   { ref: 'L1-1', capsule: '1', step: '1', order: '1', ref_capsule: 'C1', title: 'Comprendre le SOPK' },

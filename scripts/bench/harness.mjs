@@ -2,11 +2,10 @@
 // of its measured part and what that part sent to the back end (see traffic.mjs and README.md).
 import { chromium } from 'playwright-core';
 
-import { emulatorHosts } from '../../backend/admin/emulator-admin.mjs';
-import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
-
 import { createMember, signIn, submitSignIn } from './members.mjs';
 import { watchTraffic } from './traffic.mjs';
+import { emulatorHosts } from '../../backend/admin/emulator-admin.mjs';
+import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const FLAGS = [

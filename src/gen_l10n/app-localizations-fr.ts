@@ -7,6 +7,7 @@ import { notificationsFr } from './fr/notifications';
 import { onboardingFr } from './fr/onboarding';
 import { profileEditorsFr } from './fr/profile-editors';
 import { programFr } from './fr/program';
+import { programReaderFr } from './fr/program-reader';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
 import { symptomsFr } from './fr/symptoms';
@@ -17,6 +18,7 @@ export const appLocalizationsFr = {
   ...datesFr,
   ...notificationsFr,
   ...programFr,
+  ...programReaderFr,
   ...scoreFr,
   ...resourcesFr,
   ...homeFr,

@@ -18,8 +18,8 @@ import type { UserProfile } from '@/features/account/domain/user-profile';
 import {
   onboardingServiceProvider,
   type OnboardingService,
-} from '@/features/onboarding/application/onboarding-service';
-import { isResumableOnboardingRoute } from '@/features/onboarding/utils/routing/onboarding-route-names';
+} from '@/features/onboarding_bookmark/application/onboarding-service';
+import { isResumableOnboardingRoute } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 import {
   authErrorCode,

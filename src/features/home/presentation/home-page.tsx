@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { BottomBar } from '@/core/bottom-bar';
 import { refreshController } from '@/core/container/auto-dispose-controller';
 import { userProvider } from '@/features/account/application/user-provider';
 import type { AppUser } from '@/features/account/domain/app-user';
+import { BottomBar } from '@/features/home/presentation/bottom-bar';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 
 import { homeTabScreens } from './home-tab-screens';

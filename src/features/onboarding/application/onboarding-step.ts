@@ -8,8 +8,8 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
 import { AppUser } from '@/features/account/domain/app-user';
 import type { HistoryKey, UserProfile } from '@/features/account/domain/user-profile';
-import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfileModel } from '@/features/account/domain/user-profile';
+import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { ListExtension } from '@/utils/extensions/list-extension';
 

@@ -5,13 +5,13 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/constants/app-images';
-import { argb } from '@/constants/styles/argb';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
+import { argb } from '@/constants/styles/argb';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { LoopingCarousel } from '@/shared_widgets/looping-carousel';
 import { ProgressDots } from '@/shared_widgets/progress-dots';

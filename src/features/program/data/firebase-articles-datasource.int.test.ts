@@ -7,6 +7,8 @@ import { ProgramStepActionEntity } from '@/features/program/domain/program-step-
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
+import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
+import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 import {
   createTestFirebase,
   DocumentPath,
@@ -16,8 +18,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
-import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
-import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 
 const meta = (schema: string, status = 'publish') => ({ _fl_meta_: { schema, status } });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -244,13 +244,13 @@ describe('FirebaseQuizzDatasource', () => {
     expect([...(await quizz().getQuizzesAnswersForUser(uid)).keys()]).toEqual(['r1']);
   });
 
-  it("only logs when the user's answers cannot be written", async () => {
+  it("logs and reports a failure to write the user's answers", async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const other = createTestFirebase();
     await signUpTestUser(other.auth);
     await expect(
       new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
-    ).resolves.toBeUndefined();
+    ).rejects.toThrow(/permission/i);
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);

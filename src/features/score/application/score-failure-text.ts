@@ -1,7 +1,8 @@
 import { NoScoreAnswerError } from '@/features/score/data/abstract-score-data-source';
 import { ScoreDocumentError } from '@/features/score/data/answers-model';
-import { NoCurrentUserError, ScoreSaveError } from './score-service';
 import { scoreFr } from '@/gen_l10n/fr/score';
+
+import { NoCurrentUserError, ScoreSaveError } from './score-service';
 
 /**
  * The French message of a score failure, without "Exception: "; failures that carry no French

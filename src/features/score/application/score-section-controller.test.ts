@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
-import { scoreTestContainer, storedCheckup } from '@/features/score/testing/score-test-container';
-import { checkup } from '@/features/score/testing/checkup-fixture';
 import { NoScoreAnswerError } from '@/features/score/data/abstract-score-data-source';
+import { checkup } from '@/features/score/testing/checkup-fixture';
+import { scoreTestContainer, storedCheckup } from '@/features/score/testing/score-test-container';
 
 import { scoreSectionControllerProvider } from './score-section-controller';
 import { ScoreSaveError } from './score-service';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { logger } from '@/core/logger';
+import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreConfig } from '@/features/score/domain/score-config';
 import { scoreTestContainer } from '@/features/score/testing/score-test-container';
+import { AlertDialogHost, CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost, CustomAlertDialog } from '@/utils/custom-alert-dialog';
 
 import { ScoreSectionScreen } from './score-section-screen';
 import { ScoreSectionsMainScreen } from './score-sections-main-screen';

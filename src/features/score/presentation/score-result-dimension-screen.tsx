@@ -11,8 +11,8 @@ import {
   practicalSheets,
 } from '@/features/score/domain/score-result-texts';
 import { Item } from '@/shared_widgets/expansion-panel-widget';
-import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { PracticalSheetIcon } from '@/shared_widgets/icons/svg-images';
+import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { ModalBottomSheet } from '@/shared_widgets/modal-bottom-sheet';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 

@@ -7,16 +7,16 @@ import { WebPages, openWebPage } from '@/constants/web-pages';
 import { useController } from '@/core/container/auto-dispose-controller';
 import { logger } from '@/core/logger';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
+import { scoreFailureText } from '@/features/score/application/score-failure-text';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { globalScoreKey, type AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreDimensions, scoreDimensionToString } from '@/features/score/domain/score-dimension';
 import { ScoreScreens, type ScoreResultsScreenParams } from '@/features/score/utils/routing/score-routes';
+import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { buildDashProgressBar } from '@/shared_widgets/dash-progress-bar';
-import { CustomAlertDialog, DialogAction } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { CloseButton } from './close-button';
-import { scoreFailureText } from '@/features/score/application/score-failure-text';
 import { ScoreResultDimensionScreen } from './score-result-dimension-screen';
 import { ScoreResultGlobalScreen } from './score-result-global-screen';
 import { ResultsCarousel } from './widgets/results-carousel';

@@ -17,12 +17,12 @@ import {
 } from '@/features/score/domain/answers-entity';
 import { MultipleChoicesQuestionEntity, type SectionEntity } from '@/features/score/domain/section-entity';
 import { ScoreScreens, type ScoreSectionScreenParams } from '@/features/score/utils/routing/score-routes';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 export interface ScoreSectionScreenProps extends Partial<ScoreSectionScreenParams> {

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { sphereImage } from '@/constants/app-images';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
-import { useController } from '@/core/container/auto-dispose-controller';
 import { systemClock, type Clock } from '@/core/clock';
+import { useController } from '@/core/container/auto-dispose-controller';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { globalScoreKey, type AnswersEntity } from '@/features/score/domain/answers-entity';
 import { resultLevelLabel } from '@/features/score/domain/result-level';

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { AppProgressBar } from '@/shared_widgets/app-progress-bar';
-import { AppBackButton } from '@/shared_widgets/inputs/app-back-button';
 import {
   calculateProgressBarRatio,
   getBackRoute,
 } from '@/features/onboarding/utils/routing/onboarding-progress';
+import { AppProgressBar } from '@/shared_widgets/app-progress-bar';
+import { AppBackButton } from '@/shared_widgets/inputs/app-back-button';
 
 export const ONBOARDING_APP_BAR_HEIGHT = 56;
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 
 import { buildOnboardingAppBar } from './onboarding-app-bar';
 

@@ -7,7 +7,7 @@ import { AppTextStyles, appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 
 import { GoOnButton } from './go-on-button';

@@ -1,4 +1,4 @@
-import { ONBOARDING_ROUTE_NAMES } from './onboarding-route-names';
+import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 const START_ROUTE = '/onboarding-start';
 export const WALKTHROUGH_ROUTE = '/walkthrough';

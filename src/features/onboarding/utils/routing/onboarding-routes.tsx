@@ -12,8 +12,9 @@ import { OnboardingLastnameScreen } from '@/features/onboarding/presentation/onb
 import { OnboardingMainConcernScreen } from '@/features/onboarding/presentation/onboarding-main-concern-screen';
 import { OnboardingNotDiagnosedScreen } from '@/features/onboarding/presentation/onboarding-not-diagnosed-screen';
 import { OnboardingStartScreen } from '@/features/onboarding/presentation/onboarding-start-screen';
-
-import { ONBOARDING_ROUTE_NAMES } from './onboarding-route-names';
+import { ProfileInformationsScreen } from '@/features/onboarding/presentation/profile-editors/profile-informations-screen';
+import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
+import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
 
@@ -38,3 +39,9 @@ const screens: Record<OnboardingRoute, ScreenComponent> = {
 export const onboardingRoutes: RouteTable = Object.fromEntries(
   ONBOARDING_ROUTE_NAMES.map((name) => [name, screens[name]]),
 );
+
+/** Sign-up, which ends the onboarding, and the profile screen whose editors are onboarding questions. */
+export const onboardingAccountRoutes: RouteTable = {
+  '/signup': SignupScreen,
+  '/profile-informations': ProfileInformationsScreen,
+};

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { createContainer, override, type Container } from '@/core/container/container';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import type { RouteTable } from '@/core/navigation/route-table';
@@ -17,9 +16,10 @@ import {
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
 import { AppUser } from '@/features/account/domain/app-user';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
+import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
+import { fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost } from '@/utils/custom-alert-dialog';
 
 /** What a test sees of the container's outside world. */
 export interface OnboardingFixture {

@@ -8,11 +8,10 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useSignupController } from '@/features/account/application/signup-controller';
 import { useShown } from '@/features/account/application/submit-controller';
+import { openInitialRoute } from '@/features/account/presentation/open-initial-route';
+import { AuthForm } from '@/features/account/presentation/widgets/auth-form';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
-
-import { openInitialRoute } from './open-initial-route';
-import { AuthForm } from './widgets/auth-form';
 
 /** Creates the account at the end of the onboarding, for the record it filled in. */
 export function SignupScreen() {

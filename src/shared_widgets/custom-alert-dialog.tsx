@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { DEFAULT_DIALOG_RADIUS } from '@/constants/styles/app-themes';
+import { argb } from '@/constants/styles/argb';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 

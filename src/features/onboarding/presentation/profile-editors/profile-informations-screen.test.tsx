@@ -4,10 +4,10 @@ import { pushNamedForResult } from '@/core/navigation/navigator-key';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
+import { AlertDialogHost, CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import type { AppDatePickerProps } from '@/shared_widgets/inputs/app-date-picker.types';
 import { accountTestContainer, fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost, CustomAlertDialog } from '@/utils/custom-alert-dialog';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 import { ProfileInformationsScreen } from './profile-informations-screen';

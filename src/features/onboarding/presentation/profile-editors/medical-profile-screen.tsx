@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useCurrentUser } from '@/features/account/application/user-service';
+import { AccountPage } from '@/features/account/presentation/widgets/account-page';
 import type { OnboardingStepParams } from '@/features/onboarding/application/onboarding-step';
 import { OnboardingConcernImpactsScreen } from '@/features/onboarding/presentation/onboarding-concern-impacts-screen';
 import { OnboardingConcernsScreen } from '@/features/onboarding/presentation/onboarding-concerns-screen';
@@ -37,7 +38,6 @@ import {
   type MedicalProfileEditor,
   type MedicalProfileRow,
 } from './medical-profile-rows';
-import { AccountPage } from './widgets/account-page';
 
 type OnboardingStep = (params: OnboardingStepParams) => ReactElement;
 type ProfileEditor = (params: ProfileEditorParams) => ReactElement;

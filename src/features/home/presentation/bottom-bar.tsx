@@ -2,8 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 import {
   MenuExploreIcon,
   MenuMeasureIcon,

@@ -9,13 +9,13 @@ import { failureText, useOnFailure } from '@/features/account/application/action
 import { useProfileInformationsController } from '@/features/account/application/profile-informations-controller';
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import type { AppUser } from '@/features/account/domain/app-user';
+import { AccountPage } from '@/features/account/presentation/widgets/account-page';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import { CustomAlertDialog, DialogAction } from '@/utils/custom-alert-dialog';
+import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
-import { AccountPage } from './widgets/account-page';
-import { ProfileInformationsRow } from './widgets/profile-informations-row';
+import { ProfileInformationsRow } from './profile-informations-row';
 
 const ROUTE = '/profile-informations';
 

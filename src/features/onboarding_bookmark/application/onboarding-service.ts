@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { containerRef, type Container } from '@/core/container/container';
 import { logger } from '@/core/logger';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 /** The onboarding bookmark; reads its repository from the container at every call. */
 export class OnboardingService {

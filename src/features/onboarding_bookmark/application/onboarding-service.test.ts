@@ -2,9 +2,9 @@ import { appLifecycleServiceProvider } from '@/core/app_lifecycles/app-lifecycle
 import { createContainer, override } from '@/core/container/container';
 import { logger } from '@/core/logger';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
-import type { LocalOnboardingRepository } from '@/features/onboarding/data/local-onboarding-repository';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
-import { SecureStorageOnboardingRepository } from '@/features/onboarding/data/secure-storage-onboarding-repository';
+import type { LocalOnboardingRepository } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
+import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
 import { replacedEntries } from '@/main';
 import { fakeSecureStore } from '@/test-utils/fake-secure-store';
 
