@@ -44,6 +44,11 @@ export function replaceWithScreen<N extends RouteName>(screen: N, ...[args]: Par
   navigatorKey.dispatch(StackActions.replace(screen, args));
 }
 
+/** Opens a screen that is not in the named route table with every screen below removed. */
+export function resetToScreen<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): void {
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: args }] }));
+}
+
 export function pop(): void {
   if (navigatorKey.canGoBack()) navigatorKey.goBack();
 }

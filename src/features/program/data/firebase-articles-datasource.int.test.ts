@@ -244,13 +244,13 @@ describe('FirebaseQuizzDatasource', () => {
     expect([...(await quizz().getQuizzesAnswersForUser(uid)).keys()]).toEqual(['r1']);
   });
 
-  it("only logs when the user's answers cannot be written", async () => {
+  it("logs and reports a failure to write the user's answers", async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const other = createTestFirebase();
     await signUpTestUser(other.auth);
     await expect(
       new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
-    ).resolves.toBeUndefined();
+    ).rejects.toThrow(/permission/i);
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);
