@@ -12,7 +12,7 @@ import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import { ArticleModulesEnum } from '@/features/resources/domain/article-modules-enum';
-import type { ArticleScreenParams } from '@/features/resources/utils/routing/resources-screen-names';
+import type { ArticleScreenParams } from '@/features/resources/utils/routing/resources-routes';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 

@@ -6,10 +6,7 @@ import { useLibraryArticlesListController } from '@/features/resources/applicati
 import type { ArticleModule } from '@/features/resources/domain/article-modules-enum';
 import { libraryBlocks } from '@/features/resources/domain/library-blocks';
 import { ResourceScreenCardItem } from '@/features/resources/domain/resource-screen-card-item';
-import {
-  pushArticleScreen,
-  pushResourcesDetailsScreen,
-} from '@/features/resources/utils/routing/resources-screen-names';
+import { ResourcesScreens } from '@/features/resources/utils/routing/resources-routes';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { ResourceRowCard } from './library-article-card';
@@ -41,10 +38,10 @@ export function LibraryArticlesList({ module }: LibraryArticlesListProps) {
   }
 
   const openDetails = (title: string, articles: ArticleEntity[]) =>
-    pushResourcesDetailsScreen({
+    ResourcesScreens.openDetails({
       title,
       items: articles.map((article) => ResourceScreenCardItem.fromArticle(article)),
-      onTap: (index) => pushArticleScreen(articles[index]),
+      onTap: (index) => ResourcesScreens.openArticle(articles[index]),
     });
 
   return (
@@ -66,7 +63,7 @@ export function LibraryArticlesList({ module }: LibraryArticlesListProps) {
                 subtitle={article.tempsDeLecture}
                 imageUrl={article.image}
                 color="blue"
-                onPress={() => pushArticleScreen(article)}
+                onPress={() => ResourcesScreens.openArticle(article)}
               />
             ))}
           </ResourcesBlock>

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { recipeByline, recipeServings } from '@/features/resources/domain/recipe-byline';
 import { RecipeCategory } from '@/features/resources/domain/recipe-category';
 import type { RecipeEntity } from '@/features/resources/domain/recipe-entity';
-import type { RecipeScreenParams } from '@/features/resources/utils/routing/resources-screen-names';
+import type { RecipeScreenParams } from '@/features/resources/utils/routing/resources-routes';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';

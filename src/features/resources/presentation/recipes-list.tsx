@@ -7,10 +7,7 @@ import { recipeBlocks, recipesOfCategory } from '@/features/resources/domain/rec
 import { RecipeCategory } from '@/features/resources/domain/recipe-category';
 import type { RecipeEntity } from '@/features/resources/domain/recipe-entity';
 import { ResourceScreenCardItem } from '@/features/resources/domain/resource-screen-card-item';
-import {
-  pushRecipeScreen,
-  pushResourcesDetailsScreen,
-} from '@/features/resources/utils/routing/resources-screen-names';
+import { ResourcesScreens } from '@/features/resources/utils/routing/resources-routes';
 import { SymbolIcon } from '@/shared_widgets/icons/symbol-icon';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -29,10 +26,10 @@ export function RecipesList() {
   const recipes = controller.value;
 
   const openCategory = (category: RecipeCategory, ofCategory: RecipeEntity[]) =>
-    pushResourcesDetailsScreen({
+    ResourcesScreens.openDetails({
       title: texts.recipe_category(category.l10nKey),
       items: ofCategory.map((recipe) => ResourceScreenCardItem.fromRecipe(recipe)),
-      onTap: (index) => pushRecipeScreen(ofCategory[index]),
+      onTap: (index) => ResourcesScreens.openRecipe(ofCategory[index]),
     });
 
   return (
@@ -79,7 +76,7 @@ export function RecipesList() {
               imageUrl={recipe.imageUrl}
               color="green"
               shadow
-              onPress={() => pushRecipeScreen(recipe)}
+              onPress={() => ResourcesScreens.openRecipe(recipe)}
             />
           ))}
         </ResourcesBlock>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import type { ResourcesDetailsScreenParams } from '@/features/resources/utils/routing/resources-screen-names';
+import type { ResourcesDetailsScreenParams } from '@/features/resources/utils/routing/resources-routes';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 
 import { ResourcesItemsColumn } from './resources-items-column';

@@ -1,13 +1,11 @@
-import type { RouteTable } from '@/core/navigation/route-table';
+import type { RouteTable } from '@/core/navigation/app-routes';
 import { ArticleScreen } from '@/features/resources/presentation/article-screen';
 import { RecipeScreen } from '@/features/resources/presentation/recipe-screen';
 import { ResourcesDetailsScreen } from '@/features/resources/presentation/resources-details-screen';
 
-import { ResourcesScreenNames } from './resources-screen-names';
-
-/** The resources screens pushed directly, by screen key. */
+/** The resources screens pushed directly, by screen key (their arguments: `ResourcesScreenParams`). */
 export const resourcesDirectScreens: RouteTable = {
-  [ResourcesScreenNames.article]: ArticleScreen,
-  [ResourcesScreenNames.details]: ResourcesDetailsScreen,
-  [ResourcesScreenNames.recipe]: RecipeScreen,
+  ArticleScreen,
+  ResourcesDetailsScreen,
+  RecipeScreen,
 };
