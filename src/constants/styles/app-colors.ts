@@ -25,4 +25,5 @@ export const AppColors = {
   violet: argb(0xff7f68ec),
   bonusGold: argb(0xfff9bc55),
   amber: argb(0xffffc107),
+  darkGreen: argb(0xff265b4e),
 } as const;

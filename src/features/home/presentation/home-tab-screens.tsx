@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
+import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
 import { SymptomsHomeScreen } from '@/features/symptoms/presentation/symptoms-home-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
@@ -22,7 +23,7 @@ function TrackingTab({ subTab }: HomeTabProps) {
 }
 
 function ResourcesTab() {
-  return <EmptyTab testID="home-tab-resources" />;
+  return <ResourcesScreen />;
 }
 
 /**
