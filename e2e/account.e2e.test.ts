@@ -5,8 +5,6 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore/lite';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { createTestFirebase, seedContent } from '../backend/testing/emulators';
-
 import {
   createMember,
   launchChromium,
@@ -15,6 +13,7 @@ import {
   waitForStartup,
   type Member,
 } from './support/app';
+import { createTestFirebase, seedContent } from '../backend/testing/emulators';
 
 jest.setTimeout(180_000);
 

@@ -3,8 +3,6 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
-import { createTestFirebase, seedContent, testEmail, TEST_PASSWORD } from '../backend/testing/emulators';
-
 import {
   createMember,
   launchChromium,
@@ -13,6 +11,7 @@ import {
   waitForStartup,
   type AppSession,
 } from './support/app';
+import { createTestFirebase, seedContent, testEmail, TEST_PASSWORD } from '../backend/testing/emulators';
 
 jest.setTimeout(180_000);
 

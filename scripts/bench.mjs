@@ -1,30 +1,28 @@
 #!/usr/bin/env node
-// Benchmarks of the web build, printed as figures (not a test):
-// - bundle size: JavaScript bundles and the whole export, raw and gzip-compressed;
-// - cold start: from navigation start to the end of start-up (first screen shown) in Chromium at
-//   390x844, a fresh browser per run, median of several runs.
-// It runs itself inside the local stack (web export, seeded emulators, served build on free ports).
-//   npm run bench [-- --runs 9]
+// Benchmarks of the app as a whole, printed as one table (not a test): for each flow of
+// scripts/bench/flows/ (one module each, run in file-name order), the median time of its measured part
+// in Chromium at 390x844 and what that part sent to the local back end (Firestore reads with the
+// documents they returned, writes, path-service and Storage requests, reads repeated within the flow);
+// then the web bundle size, raw and gzip-compressed.
+// It runs itself inside the local stack (web export, seeded emulators, path service, served build on
+// free ports).
+//   npm run bench [-- --runs 7] [-- --only <file-name part>]
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { runFlows } from './bench/harness.mjs';
 import { exitOnMissingPrerequisite, requireChromium } from '../backend/emulators/prerequisites.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const runsFlag = process.argv.indexOf('--runs');
-const RUNS = runsFlag === -1 ? 7 : Math.max(1, Number(process.argv[runsFlag + 1]));
-const FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const flag = (name) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+const RUNS = Math.max(1, Number(flag('--runs') ?? 5));
+const ONLY = flag('--only');
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -41,51 +39,75 @@ function sizes(files) {
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, count: files.length };
 }
 
-const kb = (bytes) => `${bytes} B (${(bytes / 1024).toFixed(1)} KiB)`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+async function loadFlows() {
+  const dir = path.join(root, 'scripts', 'bench', 'flows');
+  const files = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.mjs') && (!ONLY || name.includes(ONLY)))
+    .sort();
+  const flows = [];
+  for (const file of files) flows.push((await import(pathToFileURL(path.join(dir, file)).href)).default);
+  return flows;
 }
 
-async function coldStart(executablePath, url) {
-  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(url);
-    await page.locator('#root > *').first().waitFor({ state: 'attached' });
-    await page.getByTestId('startup-pending').waitFor({ state: 'detached' });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await browser.close();
-  }
+function table(headers, rows) {
+  const widths = headers.map((header, i) =>
+    Math.max(header.length, ...rows.map((row) => String(row[i]).length)),
+  );
+  const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')} |`;
+  return [line(headers), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
 async function measure() {
-  const dir = process.env.KELVORA_WEB_DIR;
-  const files = filesUnder(dir);
+  const flows = await loadFlows();
+  console.log(`\nRunning ${flows.length} flows, ${RUNS} runs each`);
+  const rows = await runFlows(flows, { runs: RUNS });
+
+  const files = filesUnder(process.env.KELVORA_WEB_DIR);
   const bundles = sizes(files.filter((file) => file.endsWith('.js')));
   const all = sizes(files);
-  const executablePath = requireChromium();
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1)
-    times.push(await coldStart(executablePath, process.env.KELVORA_WEB_URL));
 
-  console.log('\n=== Web build benchmarks');
-  console.log(`JavaScript bundles (${files.filter((file) => file.endsWith('.js')).length} files)`);
-  console.log(`  raw   ${kb(bundles.raw)}`);
-  console.log(`  gzip  ${kb(bundles.gzip)}`);
-  console.log(`Whole export (${files.length} files)`);
-  console.log(`  raw   ${kb(all.raw)}`);
-  console.log(`  gzip  ${kb(all.gzip)}`);
-  console.log(`Cold start to first screen, Chromium 390x844, ${RUNS} runs (ms from navigation start)`);
+  console.log(`\n=== Benchmarks: web build in Chromium 390x844, local stack, ${RUNS} runs per flow`);
   console.log(
-    `  median ${median(times).toFixed(0)}  min ${Math.min(...times).toFixed(0)}  max ${Math.max(...times).toFixed(0)}`,
+    table(
+      [
+        'flow',
+        'reads (docs)',
+        'writes',
+        'path req.',
+        'storage req.',
+        'median ms (min–max)',
+        'repeated reads',
+      ],
+      rows.map((row) => [
+        row.name,
+        `${row.reads} (${row.docs})`,
+        row.writes,
+        row.pathRequests,
+        row.storageRequests,
+        `${row.median.toFixed(0)} (${Math.min(...row.times).toFixed(0)}–${Math.max(...row.times).toFixed(0)})`,
+        row.repeated.length === 0 ? 'none' : row.repeated.join('; '),
+      ]),
+    ),
   );
+  console.log('');
+  console.log(
+    table(
+      ['web bundle', 'files', 'raw', 'gzip'],
+      [
+        ['JavaScript', bundles.count, kib(bundles.raw), kib(bundles.gzip)],
+        ['whole export', all.count, kib(all.raw), kib(all.gzip)],
+      ],
+    ),
+  );
+  const repeated = rows.filter((row) => row.repeated.length > 0);
+  if (repeated.length > 0)
+    console.log(`\nFlows with a repeated read: ${repeated.map((row) => row.name).join(', ')}`);
 }
 
 await exitOnMissingPrerequisite(async () => {

@@ -3,6 +3,7 @@
 // Run: node scripts/draw-images.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project in order and ends with one line "N passed, N failed".
-// Typecheck and lint count as one check each; Jest counts its test cases (the browser tests are Jest
-// files driving Chromium through Playwright). `node scripts/test-all.mjs unit e2e` runs some stages.
+// Typecheck, lint and the phone bundles count as one check each; Jest counts its test cases (the
+// browser tests are Jest files driving Chromium through Playwright). `node scripts/test-all.mjs unit
+// e2e` runs some stages (typecheck, lint, bundles, unit, integration, e2e).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,7 +17,13 @@ import {
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: process.env.CI ?? 'true' };
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DOTENV: '1',
+  EXPO_OFFLINE: '1',
+  CI: process.env.CI ?? 'true',
+};
 
 let passed = 0;
 let failed = 0;
@@ -78,6 +85,21 @@ try {
 
 if (wants('typecheck')) check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 if (wants('lint')) check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// The phone bundles (Hermes bytecode), so that a native-only import or platform file that breaks the
+// Android or iOS build is caught, not only the web build.
+if (wants('bundles')) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-phone-export-'));
+  check('phone bundles', bin('expo'), [
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    out,
+  ]);
+  fs.rmSync(out, { recursive: true, force: true });
+}
 if (wants('unit')) jest('unit tests', ['--selectProjects', 'unit', '--ci']);
 // Integration files share one set of emulators on free ports and reset it: they run one at a time.
 if (wants('integration')) {

@@ -17,7 +17,21 @@ import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { defaultAuth, defaultFirestore, defaultStorage } from '@/core/firebase/firebase-services';
 import { logger } from '@/core/logger';
+import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
+import {
+  mergeRouteTables,
+  resolveFirstRoute,
+  routeEntries,
+  type RouteTable,
+  type ScreenComponent,
+} from '@/core/navigation/route-table';
 import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
+import { setGlobalAudioContext } from '@/core/startup/audio-context';
+import { initializeDateFormatting } from '@/core/startup/date-formatting';
+import { lockPortrait } from '@/core/startup/orientation';
+import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
+import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
+import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
@@ -28,29 +42,19 @@ import {
   MEMBERS_COLLECTION,
 } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
-import { MedicalProfileScreen } from '@/features/account/presentation/medical-profile-screen';
-import { accountRoutes } from '@/features/account/utils/routing/account-routes';
-import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
-import {
-  mergeRouteTables,
-  resolveFirstRoute,
-  type RouteTable,
-  type ScreenComponent,
-} from '@/core/navigation/route-table';
-import { setGlobalAudioContext } from '@/core/startup/audio-context';
-import { initializeDateFormatting } from '@/core/startup/date-formatting';
-import { lockPortrait } from '@/core/startup/orientation';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
+import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
-import { SplashScreen } from '@/features/splash_screen/splash-screen';
-import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
-import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
-import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
-import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
-import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
-import { AlertDialogHost } from '@/utils/custom-alert-dialog';
-import { ErrorBoundary } from '@/shared_widgets/error-boundary';
-import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
+import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
+import { MedicalProfileScreen } from '@/features/onboarding/presentation/profile-editors/medical-profile-screen';
+import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
+import {
+  onboardingAccountRoutes,
+  onboardingDirectScreens,
+  onboardingRoutes,
+} from '@/features/onboarding/utils/routing/onboarding-routes';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
+import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
 import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
 import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
@@ -62,12 +66,17 @@ import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
-import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
-import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
-import { SecureStorageOnboardingRepository } from '@/features/onboarding/data/secure-storage-onboarding-repository';
-import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
-import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
+import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
+import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
+import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
+import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
+import { SplashScreen } from '@/features/splash_screen/splash-screen';
+import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
+import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
+import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
+import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
+import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -81,23 +90,30 @@ export function rootRoutes(): RouteTable {
   };
 }
 
-/** The merged named-route table: root, onboarding, journal, then account routes. */
+/** The merged named-route table: root routes, then each feature's routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes);
+  return mergeRouteTables(
+    rootRoutes(),
+    onboardingRoutes,
+    symptomsRoutes,
+    accountRoutes,
+    onboardingAccountRoutes,
+  );
 }
 
-/** Screens pushed directly rather than by route name, by screen key. */
+/** Screens pushed directly rather than by route name, by screen key: each feature's own. */
 export function directScreens(): RouteTable {
-  return {
-    // Pushed with { tab, subTab }.
-    HomePage,
-    // Pushed by the splash and by the sign-in screen's "Créer un compte".
-    WalkthroughScreen,
-  };
+  return mergeRouteTables(
+    homeDirectScreens,
+    onboardingDirectScreens,
+    symptomsDirectScreens,
+    scoreDirectScreens,
+    resourcesDirectScreens,
+  );
 }
 
 /** Screen opened for a route name that no table holds. */
-function missingRouteScreen(): ScreenComponent {
+function missingRouteScreen(): ScreenComponent<'/login'> {
   return LoginScreen;
 }
 
@@ -205,7 +221,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
                 initialRouteName={first.name}
                 screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
               >
-                {Object.entries(table).map(([name, component]) => (
+                {routeEntries(table).map(([name, component]) => (
                   <Stack.Screen
                     key={name}
                     name={name}
@@ -213,7 +229,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
                     initialParams={name === first.name ? first.params : undefined}
                   />
                 ))}
-                {Object.entries(direct).map(([name, component]) => (
+                {routeEntries(direct).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
                 <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />

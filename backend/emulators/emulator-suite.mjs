@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { spawnGroup } from '../process/child-groups.mjs';
 import { prepareEmulatorBinaries } from './build-artifacts.mjs';
 import { assertPortsFree, freePorts, HOST } from './ports.mjs';
+import { spawnGroup } from '../process/child-groups.mjs';
 
 export const PROJECT_ID = 'demo-kelvora';
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');

@@ -2,9 +2,9 @@
 // Runs a command with the Firebase emulators started around it:
 //   node backend/emulators/run.mjs [--free-ports] -- <command> [args...]
 // --free-ports chooses free ports for every emulator (test runs); without it firebase.json's ports are used.
-import { exitOnMissingPrerequisite } from './prerequisites.mjs';
-import { PortInUseError } from './ports.mjs';
 import { pickFreeEmulatorPorts, runWithEmulators } from './emulator-suite.mjs';
+import { PortInUseError } from './ports.mjs';
+import { exitOnMissingPrerequisite } from './prerequisites.mjs';
 
 const args = process.argv.slice(2);
 const separator = args.indexOf('--');

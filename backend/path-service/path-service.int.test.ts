@@ -1,8 +1,10 @@
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { deleteUser } from 'firebase/auth';
 
+import { DEMO_PATHS, demoPathFor } from './demo-paths.mjs';
+import { authEmulatorVerifier, createPathService } from './path-service.mjs';
 import {
   createTestFirebase,
   emulatorHosts,
@@ -11,8 +13,6 @@ import {
   type TestFirebase,
 } from '../testing/emulators';
 import { rawRequestStatus } from '../testing/raw-request';
-import { DEMO_PATHS, demoPathFor } from './demo-paths.mjs';
-import { authEmulatorVerifier, createPathService } from './path-service.mjs';
 
 const PATH = [
   { ref: 'L1-1', capsule: '1', step: '1', order: '1', ref_capsule: 'C1', title: 'Comprendre le SOPK' },

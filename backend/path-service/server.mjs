@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs the demo path service on 127.0.0.1 (port from --port or PATH_SERVICE_PORT, 8787 by default).
 // Needs FIREBASE_AUTH_EMULATOR_HOST, as `firebase emulators:exec` exports it.
-import { PortInUseError } from '../emulators/ports.mjs';
 import { authEmulatorVerifier, createPathService } from './path-service.mjs';
+import { PortInUseError } from '../emulators/ports.mjs';
 
 const HOST = '127.0.0.1';
 const flag = process.argv.indexOf('--port');

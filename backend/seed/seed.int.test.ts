@@ -5,6 +5,8 @@ import path from 'node:path';
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 import { getBytes, ref } from 'firebase/storage';
 
+import { CONTENT_DOCUMENTS, DEMO_MEDIA_DIR, MEDIA_FILES } from './demo-content.mjs';
+import { seed } from './seed.mjs';
 import {
   createTestFirebase,
   emulatorHosts,
@@ -12,8 +14,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../testing/emulators';
-import { CONTENT_DOCUMENTS, DEMO_MEDIA_DIR, MEDIA_FILES } from './demo-content.mjs';
-import { seed } from './seed.mjs';
 
 let member: TestFirebase;
 

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { rawRequestStatus } from '../testing/raw-request';
 import { createStaticServer } from './static-server.mjs';
+import { rawRequestStatus } from '../testing/raw-request';
 
 let dir: string;
 let server: Server;

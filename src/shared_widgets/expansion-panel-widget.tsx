@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
 /** One expandable panel: a title over a text, or over a list of texts shown as chips. */

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 
 export interface GreenSquareWidgetProps {
   text: string;

@@ -11,7 +11,7 @@ import {
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
 import type { AppUser } from '@/features/account/domain/app-user';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 /** A remote user repository whose every call is a mock that succeeds; override what a test needs. */
 export function fakeRemoteUserRepository(

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { argb } from './argb';
 import { AppTextStyles } from './app-text-styles';
+import { argb } from './argb';
 
 /** A rounded text-button look: the pill container and its label. */
 export interface AppButtonStyle {

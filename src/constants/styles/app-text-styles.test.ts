@@ -1,7 +1,7 @@
-import { argb } from './argb';
 import { AppButtonStyles } from './app-button-styles';
 import { AppTextStyles } from './app-text-styles';
 import { AppThemes, secondaryContainerOf, tertiaryOf } from './app-themes';
+import { argb } from './argb';
 
 describe('argb', () => {
   it.each([

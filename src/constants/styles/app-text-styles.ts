@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from './argb';
 import { fontFamily, type AppFontFamily } from './app-fonts';
+import { argb } from './argb';
 
 /** A text style as the tokens describe it: family, size, weight, colour and the extras. */
 export interface AppTextStyleSpec {

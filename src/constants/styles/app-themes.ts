@@ -1,5 +1,5 @@
-import { argb } from './argb';
 import { fontFamily } from './app-fonts';
+import { argb } from './argb';
 
 /** Colour scheme of a theme; the optional colours are absent when the theme sets none. */
 export interface AppColorScheme {

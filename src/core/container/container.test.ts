@@ -1,16 +1,17 @@
 import { atom, type Atom } from 'jotai';
 
-import { containerRef, createContainer, NotImplementedError, override, replaceableEntry } from './container';
+import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { localUserRepositoryProvider } from '@/features/account/data/local/local-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
-import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
-import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
-import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
+import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
+import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
+
+import { containerRef, createContainer, NotImplementedError, override, replaceableEntry } from './container';
 
 const TEN_ENTRIES: (Atom<unknown> & { entryName: string })[] = [
   localUserRepositoryProvider,

@@ -1,8 +1,9 @@
+import { DefaultFirebaseOptions } from '@/core/firebase/firebase-options';
+
 import { dotenv, MissingEnvKeyError, NotInitializedError } from './env';
 import { parseEnvFile } from './env-file-parser';
 import { Environments } from './environments';
 import { setEnvVar, type SetEnvVarDeps } from './set-env-var';
-import { DefaultFirebaseOptions } from '@/utils/config/firebase-options';
 
 const PROD_FILE = 'flavor=dev\nprojectId=kelvora-prod\n';
 const DEV_FILE = 'flavor=prod\nprojectId=demo-kelvora\n';

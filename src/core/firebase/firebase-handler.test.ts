@@ -1,7 +1,8 @@
 import { deleteApp, getApps } from 'firebase/app';
 
 import { dotenv } from '@/core/environments/env';
-import { DefaultFirebaseOptions } from '@/utils/config/firebase-options';
+import { DefaultFirebaseOptions } from '@/core/firebase/firebase-options';
+
 import { FirebaseHandler } from './firebase-handler';
 
 const ENV = {

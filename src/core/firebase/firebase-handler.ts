@@ -1,7 +1,7 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 
 import { Environments } from '@/core/environments/environments';
-import { DefaultFirebaseOptions, type CloudOptions } from '@/utils/config/firebase-options';
+import { DefaultFirebaseOptions, type CloudOptions } from '@/core/firebase/firebase-options';
 
 export const PROD_APP_NAME = 'Kelvora-db';
 export const DEV_APP_NAME = 'Kelvora-db-dev';

@@ -4,7 +4,6 @@ import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import { getDownloadURL, ref } from 'firebase/storage';
 
 import { dotenv } from '@/core/environments/env';
-
 import {
   createTestFirebase,
   emulatorHosts,

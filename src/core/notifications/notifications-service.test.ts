@@ -1,7 +1,3 @@
-import { createContainer } from '@/core/container/container';
-import { userProvider } from '@/features/account/application/user-provider';
-import { AppUser } from '@/features/account/domain/app-user';
-
 import { createLocalNotificationsClient } from './local-notifications-client';
 import { NotificationsService } from './notifications-service';
 
@@ -33,12 +29,8 @@ jest.mock('expo-notifications', () => ({
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function service(acceptNotifs: boolean | null | undefined, now: () => Date) {
-  const container = createContainer();
-  const user = new AppUser({ uid: 'u1' });
-  user.acceptNotifs = acceptNotifs ?? null;
-  container.set(userProvider, user);
-  return new NotificationsService(container, createLocalNotificationsClient(), now);
+function service(now: () => Date) {
+  return new NotificationsService(createLocalNotificationsClient(), now);
 }
 
 beforeEach(() => {
@@ -50,13 +42,13 @@ beforeEach(() => {
 
 describe('NotificationsService', () => {
   it('creates the "dailyProgram" channel and asks for the permission at set-up', async () => {
-    await service(undefined, () => new Date()).initNotifs();
+    await service(() => new Date()).initNotifs();
     expect(mockChannels.get('dailyProgram')).toEqual(expect.objectContaining({ name: 'Programme' }));
   });
 
   it('logs a failing permission request and goes on', async () => {
     mockPermission.fail = true;
-    await expect(service(undefined, () => new Date()).initNotifs()).resolves.toBeUndefined();
+    await expect(service(() => new Date()).initNotifs()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -65,17 +57,17 @@ describe('NotificationsService', () => {
     [true, 1],
     [false, 0],
   ])('acceptNotifs %s schedules %i reminder(s)', async (acceptNotifs, count) => {
-    service(acceptNotifs, () => new Date(2026, 2, 28, 21, 0)).scheduleProgramDailyNotif();
+    service(() => new Date(2026, 2, 28, 21, 0)).scheduleProgramDailyNotif(acceptNotifs);
     await flush();
     expect(mockPending.size).toBe(count);
   });
 
   it('keeps one mockPending reminder, due 24 hours after the latest schedule', async () => {
     let now = new Date(2026, 0, 10, 8, 0, 0);
-    const s = service(true, () => now);
-    s.scheduleProgramDailyNotif();
+    const s = service(() => now);
+    s.scheduleProgramDailyNotif(true);
     now = new Date(2026, 0, 10, 20, 30, 0);
-    s.scheduleProgramDailyNotif();
+    s.scheduleProgramDailyNotif(true);
     await flush();
     expect([...mockPending.keys()]).toEqual(['1']);
     const reminder = mockPending.get('1')!;
@@ -90,8 +82,8 @@ describe('NotificationsService', () => {
   });
 
   it('cancels a mockPending reminder', async () => {
-    const s = service(true, () => new Date());
-    s.scheduleProgramDailyNotif();
+    const s = service(() => new Date());
+    s.scheduleProgramDailyNotif(true);
     await flush();
     s.cancelPendingNotifs();
     await flush();

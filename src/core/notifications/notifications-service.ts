@@ -1,8 +1,6 @@
 import { atom } from 'jotai';
 
-import { containerRef, type Container } from '@/core/container/container';
 import { logger } from '@/core/logger';
-import { userProvider } from '@/features/account/application/user-provider';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
 import { createLocalNotificationsClient } from './local-notifications-client';
@@ -14,7 +12,6 @@ const ONE_DAY_MS = 86_400 * 1000;
 
 export class NotificationsService {
   constructor(
-    private readonly ref: Container,
     private readonly client: LocalNotificationsClient = createLocalNotificationsClient(),
     private readonly now: () => Date = () => new Date(),
   ) {}
@@ -33,9 +30,12 @@ export class NotificationsService {
     return this.client.requestPermission();
   }
 
-  /** The next-day reminder, unless the user refused notifications (an absent choice accepts). */
-  scheduleProgramDailyNotif(): void {
-    if (this.ref.get(userProvider)?.acceptNotifs === false) return;
+  /**
+   * The next-day reminder, unless the user refused notifications: `acceptNotifs` is the current
+   * user's choice (an absent choice accepts).
+   */
+  scheduleProgramDailyNotif(acceptNotifs: boolean | null | undefined): void {
+    if (acceptNotifs === false) return;
     const texts = lookupAppLocalizations('fr');
     this.client
       .schedule({
@@ -55,4 +55,4 @@ export class NotificationsService {
 }
 
 /** One notifications service for the whole run. */
-export const notificationsServiceProvider = atom((get) => new NotificationsService(get(containerRef)));
+export const notificationsServiceProvider = atom(() => new NotificationsService());

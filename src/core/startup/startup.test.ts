@@ -1,4 +1,5 @@
 import { createContainer } from '@/core/container/container';
+
 import { runStartup, type StartupSteps } from './startup';
 
 type Call = string;

@@ -1,5 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { ReactNode } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** Code points of the application's own icon set. */
 export const AppIcons = Object.freeze({

@@ -13,6 +13,7 @@ export const Symbols = Object.freeze({
   privacyTip: 0xf0dc,
   arrowOutward: 0xf8ce,
   arrowBack: 0xe5c4,
+  arrowForward: 0xe5c8,
   close: 0xe5cd,
   timer: 0xe425,
   playArrow: 0xe037,

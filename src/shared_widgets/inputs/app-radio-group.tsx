@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, secondaryContainerOf, tertiaryOf, type AppTheme } from '@/constants/styles/app-themes';
+import { argb } from '@/constants/styles/argb';
 
 import { OptionCard } from './option-card';
 

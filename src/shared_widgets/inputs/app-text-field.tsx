@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
+import { argb } from '@/constants/styles/argb';
 import { AppIcon, AppIcons } from '@/shared_widgets/icons/app-icon';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 

@@ -10,10 +10,10 @@ import {
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
 import { AppUser } from '@/features/account/domain/app-user';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { UserService } from './user-service';
 import { userProvider } from './user-provider';
+import { UserService } from './user-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -7,16 +7,16 @@ import { AppUser } from '@/features/account/domain/app-user';
 import { Consent } from '@/features/account/domain/consent';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
+import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import {
   history,
   onboardingFixture,
   renderRoutes,
   type OnboardingFixture,
-} from '@/features/onboarding/testing/onboarding-fixture';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
+} from '@/test-utils/onboarding-fixture';
 
 import { LoginScreen } from './login-screen';
-import { SignupScreen } from './signup-screen';
 
 const OTHERS = ['/home', '/consent', '/onboarding-last-screen', 'WalkthroughScreen', '/profile-informations'];
 const flush = () => act(async () => {});

@@ -4,9 +4,9 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { NotificationsService } from '@/core/notifications/notifications-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
+import { AlertDialogHost, CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { accountTestContainer } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost, CustomAlertDialog } from '@/utils/custom-alert-dialog';
 
 import { NotificationsSettingsScreen } from './notifications-settings-screen';
 

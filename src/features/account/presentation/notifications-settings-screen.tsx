@@ -11,7 +11,7 @@ import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useIsMounted } from '@/features/account/application/action-state';
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import { CustomAlertDialog, DialogAction } from '@/utils/custom-alert-dialog';
+import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { AccountPage } from './widgets/account-page';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '@/core/navigation/navigator-key';
 import { AppUser } from '@/features/account/domain/app-user';
+import { AlertDialogHost, CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { accountTestContainer, fakeRemoteUserRepository } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { AlertDialogHost, CustomAlertDialog } from '@/utils/custom-alert-dialog';
 
 import { UpdatePasswordScreen } from './update-password-screen';
 

@@ -7,10 +7,10 @@ import { pop } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { failureText, useIsMounted, useOnFailure } from '@/features/account/application/action-state';
 import { useUpdatePasswordController } from '@/features/account/application/update-password-controller';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { AccountPage } from './widgets/account-page';

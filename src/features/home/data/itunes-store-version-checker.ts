@@ -1,6 +1,6 @@
-import { logger } from '@/core/logger';
-import { classifyLink } from '@/core/html/link-policy';
 import type { PackageInfo } from '@/core/environments/package-info';
+import { classifyLink } from '@/core/html/link-policy';
+import { logger } from '@/core/logger';
 
 import { isNewerVersion, type StoreRelease, type StoreVersionChecker } from './store-version-checker';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { createContainer } from '@/core/container/container';
-import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import type { StoreRelease } from '@/features/home/data/store-version-checker';
+import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { resetStoreUpdateCheck, StoreUpdatePrompt } from './store-update-prompt';

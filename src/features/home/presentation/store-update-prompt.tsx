@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { argb } from '@/constants/styles/argb';
 import { openExternalUrl } from '@/core/html/open-external-url';
-import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import type { StoreRelease } from '@/features/home/data/store-version-checker';
+import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 

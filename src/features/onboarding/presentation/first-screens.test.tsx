@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppUser } from '@/features/account/domain/app-user';
-import { history, onboardingFixture, renderRoutes } from '@/features/onboarding/testing/onboarding-fixture';
+import { history, onboardingFixture, renderRoutes } from '@/test-utils/onboarding-fixture';
 
 import { ConsentScreen } from './consent-screen';
 import { OnboardingStartScreen } from './onboarding-start-screen';

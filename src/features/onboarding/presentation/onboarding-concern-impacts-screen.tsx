@@ -1,6 +1,8 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
+import { userProvider } from '@/features/account/application/user-provider';
+import type { AppUser } from '@/features/account/domain/app-user';
 import { UserProfileImpacts } from '@/features/account/domain/user-profile-impacts';
 import {
   lastAnswer,
@@ -12,9 +14,7 @@ import {
 } from '@/features/onboarding/application/onboarding-step';
 import { ConcernsDetails } from '@/features/onboarding/domain/concerns-details';
 import { isConcern } from '@/features/onboarding/domain/onboarding-options';
-import type { AppUser } from '@/features/account/domain/app-user';
 import { OnboardingChecklistScreen } from '@/features/onboarding/presentation/widgets/onboarding-checklist-screen';
-import { userProvider } from '@/features/account/application/user-provider';
 import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 

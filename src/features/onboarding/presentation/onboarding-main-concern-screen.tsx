@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 
+import type { AppUser } from '@/features/account/domain/app-user';
 import {
   lastAnswer,
   leaveStep,
@@ -7,7 +8,6 @@ import {
   useStepUser,
   type OnboardingStepParams,
 } from '@/features/onboarding/application/onboarding-step';
-import type { AppUser } from '@/features/account/domain/app-user';
 import { OnboardingRadioScreen } from '@/features/onboarding/presentation/widgets/onboarding-radio-screen';
 import { AppRadioOption } from '@/shared_widgets/inputs/app-radio-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';

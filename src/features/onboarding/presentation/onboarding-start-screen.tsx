@@ -9,10 +9,10 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { onboardingServiceProvider } from '@/features/onboarding/application/onboarding-service';
 import { displayText } from '@/features/onboarding/presentation/widgets/display-text';
 import { GoOnButton } from '@/features/onboarding/presentation/widgets/go-on-button';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
+import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 /** Opens the questionnaire and announces its length. */

@@ -7,21 +7,21 @@ import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfileImpacts } from '@/features/account/domain/user-profile-impacts';
 import { ConcernsDetails } from '@/features/onboarding/domain/concerns-details';
 import { CONCERNS, OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
+import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
+import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
+import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
+import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import {
   history,
   onboardingFixture,
   renderRoutes,
   type OnboardingFixture,
-} from '@/features/onboarding/testing/onboarding-fixture';
-import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
-import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding/utils/routing/onboarding-route-names';
-import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+} from '@/test-utils/onboarding-fixture';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 import { birthDatePickerDates } from './onboarding-birth-date-screen';
-import { OnboardingConcernsScreen } from './onboarding-concerns-screen';
 import { concernsResultPhrases } from './onboarding-concerns-result-screen';
+import { OnboardingConcernsScreen } from './onboarding-concerns-screen';
 
 const texts = lookupAppLocalizations('fr');
 const OTHERS = ['/walkthrough', '/signup', '/home', '/login'];

@@ -27,9 +27,12 @@ import { RecipesService } from '@/features/resources/application/recipes-service
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { RecipeCategory } from '@/features/resources/domain/recipe-category';
 
+import { ArticlesService } from './articles-service';
+import { lessonClose } from './finishing-rules';
+import { calculateStreak } from './streak';
+import { demoPathFor } from '../../../../backend/path-service/demo-paths.mjs';
 import { authEmulatorVerifier, createPathService } from '../../../../backend/path-service/path-service.mjs';
 import { PAGE_BREAK } from '../../../../backend/seed/content/html.mjs';
-import { demoPathFor } from '../../../../backend/path-service/demo-paths.mjs';
 import { CONTENT_DOCUMENTS, DEMO_MEDIA_DIR, MEDIA_FILES } from '../../../../backend/seed/demo-content.mjs';
 import { seed } from '../../../../backend/seed/seed.mjs';
 import {
@@ -39,9 +42,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
-import { ArticlesService } from './articles-service';
-import { lessonClose } from './finishing-rules';
-import { calculateStreak } from './streak';
 
 // The phone-only clients behind the tracking and notification services; the tests watch the services.
 jest.mock('expo-notifications', () => ({}));

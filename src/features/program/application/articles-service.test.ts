@@ -3,13 +3,13 @@ import { logger } from '@/core/logger';
 import { NotificationsService } from '@/core/notifications/notifications-service';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
-import { AppUser } from '@/features/account/domain/app-user';
-import { UserProfile } from '@/features/account/domain/user-profile';
-import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import {
   remoteUserRepositoryProvider,
   type RemoteUserRepository,
 } from '@/features/account/data/remote/remote-user-repository';
+import { AppUser } from '@/features/account/domain/app-user';
+import { UserProfile } from '@/features/account/domain/user-profile';
+import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { ArticlesRepository } from '@/features/program/data/articles-repository';
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
@@ -304,6 +304,15 @@ describe('ArticlesService reading and records', () => {
       stepFinished ? [['step-completed', { 'step-no': step }]] : [],
     );
     expect(datasource.readCalls).toEqual([[progress, 'u1', step, [], true, stepFinished]]);
+  });
+
+  it("hands the user's notifications choice to the reminder", async () => {
+    const { service, container } = setUp();
+    const user = new AppUser({ uid: 'u1' });
+    user.acceptNotifs = false;
+    container.set(userProvider, user);
+    await service.readArticle(() => true, progress, 2, [], true, true);
+    expect(reminders.mock.calls).toEqual([[false]]);
   });
 
   it('schedules no reminder once the screen is gone', async () => {

@@ -122,8 +122,9 @@ export class ArticlesService {
   }
 
   /**
-   * Stores a lesson's form answers. An article without path reference has nowhere to keep them: the
-   * save is skipped and logged, so the caller still records the reading.
+   * Stores a lesson's form answers; a failed write reaches the caller. An article without path
+   * reference has nowhere to keep them: the save is skipped and logged, so the caller still records
+   * the reading.
    */
   async saveQuizzesAnswers(pathRef: string | null, answers: readonly QuizzEntity[]): Promise<void> {
     const uid = this.requireUid();
@@ -325,7 +326,9 @@ export class ArticlesService {
       const path = await this.getArticlesForUserPath(isMounted);
       const highestStep = path.reduce((highest, article) => Math.max(highest, article.step), 0);
       if (stepIndex < highestStep && isMounted()) {
-        this.ref.get(notificationsServiceProvider).scheduleProgramDailyNotif();
+        this.ref
+          .get(notificationsServiceProvider)
+          .scheduleProgramDailyNotif(this.ref.get(userProvider)?.acceptNotifs);
       }
     }
     await this.repository.readArticle(

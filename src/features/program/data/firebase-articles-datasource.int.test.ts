@@ -8,6 +8,8 @@ import { ProgramStepArticleEntity } from '@/features/program/domain/program-step
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 
+import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
+import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 import {
   createTestFirebase,
   DocumentPath,
@@ -17,8 +19,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
-import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
-import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
 
 const meta = (schema: string, status = 'publish') => ({ _fl_meta_: { schema, status } });
 /** Removes a document a test added, so that the tests after it see the records they expect. */
@@ -302,13 +302,13 @@ describe('FirebaseQuizzDatasource', () => {
     expect([...(await quizz().getQuizzesAnswersForUser(uid)).keys()]).toEqual(['r1']);
   });
 
-  it("only logs when the user's answers cannot be written", async () => {
+  it("logs and reports a failure to write the user's answers", async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const other = createTestFirebase();
     await signUpTestUser(other.auth);
     await expect(
       new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
-    ).resolves.toBeUndefined();
+    ).rejects.toThrow(/permission/i);
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);

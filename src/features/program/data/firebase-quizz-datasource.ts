@@ -49,7 +49,9 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
       if (first) await updateDoc(first.ref, { quizzes: maps });
       else await addDoc(this.quizz(uid), { articleRef, quizzes: maps });
     } catch (error) {
+      // Logged and passed on: the reader's opener tells her the answers were not kept.
       logger.error('Error completing:', describeError(error));
+      throw error;
     }
   }
 }

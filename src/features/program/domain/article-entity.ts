@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { parseDateTime } from '@/utils/extensions/date-texts';
 
+import { getDisplayModule, type ArticleCardModule } from './article-card-module';
+import { ACTION_MODULES, ArticleModules } from './article-modules';
 import {
   asMap,
   optionalBool,
@@ -10,8 +12,6 @@ import {
   textOrEmpty,
   type DocumentMap,
 } from './content-fields';
-import { getDisplayModule, type ArticleCardModule } from './article-card-module';
-import { ACTION_MODULES, ArticleModules } from './article-modules';
 import type { QuizzEntity } from './quizz-entity';
 
 export { ArticleModules };

@@ -3,6 +3,7 @@ import { collection } from 'firebase/firestore/lite';
 import { dotenv } from '@/core/environments/env';
 import { RecipesService } from '@/features/resources/application/recipes-service';
 
+import { FirebaseRecipesRepository } from './firebase-recipes-repository';
 import {
   createTestFirebase,
   DocumentPath,
@@ -12,7 +13,6 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
-import { FirebaseRecipesRepository } from './firebase-recipes-repository';
 
 const recipeMeta = { _fl_meta_: { schema: 'recettes', status: 'draft' } };
 

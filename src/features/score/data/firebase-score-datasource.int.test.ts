@@ -1,11 +1,5 @@
 import { collection, getDocs } from 'firebase/firestore/lite';
 
-import {
-  createTestFirebase,
-  resetEmulators,
-  signUpTestUser,
-  type TestFirebase,
-} from '../../../../backend/testing/emulators';
 import { createContainer, override, type Container } from '@/core/container/container';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
@@ -20,6 +14,12 @@ import { checkup, statementIds } from '@/features/score/testing/checkup-fixture'
 
 import { NoScoreAnswerError, scoreDatasourceProvider } from './abstract-score-data-source';
 import { FirebaseScoreDatasource } from './firebase-score-datasource';
+import {
+  createTestFirebase,
+  resetEmulators,
+  signUpTestUser,
+  type TestFirebase,
+} from '../../../../backend/testing/emulators';
 
 let fb: TestFirebase;
 let container: Container;

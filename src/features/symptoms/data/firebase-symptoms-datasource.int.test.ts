@@ -1,12 +1,5 @@
 import { collection, getDocs, Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
-import {
-  createTestFirebase,
-  resetEmulators,
-  seedContent,
-  signUpTestUser,
-  type TestFirebase,
-} from '../../../../backend/testing/emulators';
 import { createContainer, override } from '@/core/container/container';
 import { logger } from '@/core/logger';
 import { userProvider } from '@/features/account/application/user-provider';
@@ -29,6 +22,13 @@ import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-erro
 import { symptomsDatasourceProvider } from './abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from './firebase-symptoms-datasource';
 import { SymptomsRepository } from './symptoms-repository';
+import {
+  createTestFirebase,
+  resetEmulators,
+  seedContent,
+  signUpTestUser,
+  type TestFirebase,
+} from '../../../../backend/testing/emulators';
 
 const { bool, int, string } = AnswerValueType;
 

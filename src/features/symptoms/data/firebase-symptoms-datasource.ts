@@ -16,9 +16,9 @@ import {
 
 import { systemClock, type Clock } from '@/core/clock';
 import { logger } from '@/core/logger';
-import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 

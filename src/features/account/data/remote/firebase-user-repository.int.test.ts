@@ -1,15 +1,6 @@
 import { signOut } from 'firebase/auth';
 import { collection, doc, getDoc } from 'firebase/firestore/lite';
 
-import {
-  createTestFirebase,
-  resetEmulators,
-  seedContent,
-  signUpTestUser,
-  testEmail,
-  TEST_PASSWORD,
-  type TestFirebase,
-} from '../../../../../backend/testing/emulators';
 import { createContainer, override } from '@/core/container/container';
 import { handleException } from '@/features/account/application/auth-messages';
 import { UserService } from '@/features/account/application/user-service';
@@ -19,12 +10,21 @@ import {
 } from '@/features/account/data/local/local-user-repository';
 import { AppUser } from '@/features/account/domain/app-user';
 import { Consent } from '@/features/account/domain/consent';
-import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfile } from '@/features/account/domain/user-profile';
-import { localOnboardingRepositoryProvider } from '@/features/onboarding/data/local-onboarding-repository';
+import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
+import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 import { FirebaseUserRepository, MEMBERS_COLLECTION } from './firebase-user-repository';
 import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
+import {
+  createTestFirebase,
+  resetEmulators,
+  seedContent,
+  signUpTestUser,
+  testEmail,
+  TEST_PASSWORD,
+  type TestFirebase,
+} from '../../../../../backend/testing/emulators';
 
 let fb: TestFirebase;
 let repo: FirebaseUserRepository;

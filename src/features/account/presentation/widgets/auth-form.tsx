@@ -1,14 +1,14 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
+import { argb } from '@/constants/styles/argb';
 import { failureText, type SubmitState } from '@/features/account/application/submit-controller';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
-import { CustomAlertDialog } from '@/utils/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
 

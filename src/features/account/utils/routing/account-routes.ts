@@ -1,17 +1,24 @@
-import type { RouteTable } from '@/core/navigation/route-table';
+import type { RouteTable } from '@/core/navigation/app-routes';
 import { AccountRouteScreen } from '@/features/account/presentation/account-screen';
-import { LoginScreen } from '@/features/account/presentation/login-screen';
+import { LoginScreen, type LoginScreenParams } from '@/features/account/presentation/login-screen';
 import { NotificationsSettingsScreen } from '@/features/account/presentation/notifications-settings-screen';
-import { ProfileInformationsScreen } from '@/features/account/presentation/profile-informations-screen';
-import { SignupScreen } from '@/features/account/presentation/signup-screen';
 import { UpdatePasswordScreen } from '@/features/account/presentation/update-password-screen';
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList {
+      '/login': LoginScreenParams | undefined;
+      '/change-password': undefined;
+      '/account': undefined;
+      'notifications-settings': undefined;
+    }
+  }
+}
 
 /** Named routes of the account area; every screen is built without the route's arguments. */
 export const accountRoutes: RouteTable = {
   '/login': LoginScreen,
-  '/signup': SignupScreen,
   '/change-password': UpdatePasswordScreen,
-  '/profile-informations': ProfileInformationsScreen,
   '/account': AccountRouteScreen,
   'notifications-settings': NotificationsSettingsScreen,
 };

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
+
 import {
   ClosedQuestionEntity,
   MultipleChoiceQuestionEntity,

@@ -1,0 +1,125 @@
+// Runs benchmark flows in Chromium against the local stack and gathers, for each flow, the median time
+// of its measured part and what that part sent to the back end (see traffic.mjs and README.md).
+import { chromium } from 'playwright-core';
+
+import { createMember, signIn, submitSignIn } from './members.mjs';
+import { watchTraffic } from './traffic.mjs';
+import { emulatorHosts } from '../../backend/admin/emulator-admin.mjs';
+import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
+
+export const VIEWPORT = { width: 390, height: 844 };
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: requireChromium(), headless: true, args: FLAGS });
+}
+
+/**
+ * What a flow's `run(bench)` is given for one run.
+ * - `bench.hosts`: the emulator hosts; `bench.webUrl`: the served build.
+ * - `bench.createMember(fields?)`: a new account with a user document (members.mjs).
+ * - `bench.open(route?, { time?, navigate? })`: a fresh browser context on the app (its clock fixed at
+ *   `time` when given, before navigation; `navigate: false` leaves the page blank until `goto()`), with
+ *   `page`, `goto(route?)`, `waitForStartup()`, `signIn(member)`, `submitSignIn(member)` and
+ *   `measure(fn)`.
+ * - `measure(fn)`: runs `fn` (the tap and the wait for the screen drawn) once per run and counts the
+ *   page's requests during it; `fn` may return a time in ms to use instead of the measured one.
+ */
+export function createBench(browser, env = process.env) {
+  const hosts = emulatorHosts(env);
+  const webUrl = env.KELVORA_WEB_URL;
+  const pathService = new URL(env.KELVORA_PATH_SERVICE_URL).host;
+  const contexts = [];
+  let measured = null;
+
+  async function open(route = '/', { time, navigate = true } = {}) {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'fr-FR',
+      timezoneId: 'Europe/Paris',
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    if (time !== undefined) await page.clock.install({ time });
+    const traffic = watchTraffic(page, { firestore: hosts.firestore, storage: hosts.storage, pathService });
+    const goto = (to = route) => page.goto(new URL(to, webUrl).href);
+    if (navigate) await goto();
+    return {
+      page,
+      context,
+      goto,
+      async waitForStartup() {
+        await page.locator('#root > *').first().waitFor({ state: 'attached' });
+        await page.getByTestId('startup-pending').waitFor({ state: 'detached', timeout: 30_000 });
+      },
+      signIn: (member) => signIn(page, member),
+      submitSignIn: (member) => submitSignIn(page, member),
+      async measure(fn) {
+        if (measured) throw new Error('A flow measures one part per run.');
+        traffic.reset();
+        const start = performance.now();
+        const given = await fn();
+        const ms = typeof given === 'number' ? given : performance.now() - start;
+        measured = { ms, ...(await traffic.counts()) };
+        return measured;
+      },
+    };
+  }
+
+  return {
+    hosts,
+    webUrl,
+    createMember: (fields) => createMember(hosts, fields),
+    open,
+    async finish() {
+      for (const context of contexts.splice(0)) await context.close();
+      const result = measured;
+      measured = null;
+      return result;
+    },
+  };
+}
+
+/**
+ * Runs each flow `runs` times (a flow may set its own `runs`), each run in fresh contexts; returns one
+ * row per flow: median, min and max time and the counts of the last run.
+ */
+export async function runFlows(flows, { runs }) {
+  const browser = await launchBrowser();
+  const rows = [];
+  try {
+    for (const flow of flows) {
+      const times = [];
+      let last = null;
+      const count = flow.runs ?? runs;
+      for (let run = 0; run < count; run += 1) {
+        const bench = createBench(browser);
+        try {
+          await flow.run(bench);
+        } finally {
+          last = (await bench.finish()) ?? last;
+        }
+        if (!last) throw new Error(`The flow "${flow.name}" measured nothing.`);
+        times.push(last.ms);
+      }
+      rows.push({ name: flow.name, times, median: median(times), ...last });
+      console.log(`  ${flow.name}: ${median(times).toFixed(0)} ms`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+}

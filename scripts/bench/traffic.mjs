@@ -1,0 +1,115 @@
+// Counts what one page sends to the local back end: Firestore reads and writes (the lite SDK's REST
+// calls), path-service requests and Storage requests. A read sent twice with the same address and body
+// within one measure is a repeated read.
+
+/** @typedef {{ firestore: string, storage: string, pathService: string }} TrafficHosts */
+
+const READ_METHODS = [':runQuery', ':batchGet', ':runAggregationQuery', ':listDocuments'];
+
+/** What a request to the Firestore emulator is: 'read', 'write', 'transaction' or null (other). */
+export function firestoreKind(method, pathname) {
+  if (READ_METHODS.some((suffix) => pathname.endsWith(suffix))) return 'read';
+  if (pathname.endsWith(':commit')) return 'write';
+  if (pathname.endsWith(':beginTransaction') || pathname.endsWith(':rollback')) return 'transaction';
+  if (pathname.includes('/documents/') || pathname.endsWith('/documents')) {
+    return method === 'GET' ? 'read' : 'write';
+  }
+  return null;
+}
+
+/** Number of documents a read answer holds (runQuery and batchGet answer lists; a GET one document). */
+export function documentsInAnswer(pathname, body) {
+  if (Array.isArray(body)) return body.filter((item) => item?.document || item?.found).length;
+  if (body && typeof body === 'object' && Array.isArray(body.documents)) return body.documents.length;
+  if (body && typeof body === 'object' && typeof body.name === 'string') return 1;
+  return 0;
+}
+
+/** Number of writes a commit body holds (a plain document write counts one). */
+export function writesInRequest(pathname, body) {
+  if (pathname.endsWith(':commit')) return Array.isArray(body?.writes) ? body.writes.length : 0;
+  return 1;
+}
+
+function parse(text) {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function emptyCounts() {
+  return { reads: 0, docs: 0, writes: 0, transactions: 0, pathRequests: 0, storageRequests: 0, repeated: [] };
+}
+
+/**
+ * Watches a Playwright page. `reset()` starts a new count; `counts()` gives the counts since then
+ * (after the answers already received).
+ * @param {import('playwright-core').Page} page
+ * @param {TrafficHosts} hosts
+ */
+export function watchTraffic(page, hosts) {
+  let counts = emptyCounts();
+  let seen = new Map();
+  let pending = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.host === hosts.pathService && url.pathname === '/path') {
+      counts.pathRequests += 1;
+      return;
+    }
+    if (url.host === hosts.storage) {
+      counts.storageRequests += 1;
+      return;
+    }
+    if (url.host !== hosts.firestore) return;
+    const method = request.method();
+    if (method === 'OPTIONS') return;
+    const kind = firestoreKind(method, url.pathname);
+    const body = parse(request.postData() ?? '');
+    const own = counts;
+    if (kind === 'read') {
+      own.reads += 1;
+      const key = `${url.pathname}\n${request.postData() ?? ''}`;
+      const times = (seen.get(key) ?? 0) + 1;
+      seen.set(key, times);
+      if (times === 2) own.repeated.push(describeRead(url.pathname, body));
+      pending.push(
+        request
+          .response()
+          .then((response) => response?.text())
+          .then((text) => {
+            own.docs += documentsInAnswer(url.pathname, parse(text ?? ''));
+          })
+          .catch(() => {}),
+      );
+    } else if (kind === 'write') {
+      own.writes += writesInRequest(url.pathname, body);
+    } else if (kind === 'transaction') {
+      own.transactions += 1;
+    }
+  });
+  return {
+    reset() {
+      counts = emptyCounts();
+      seen = new Map();
+      pending = [];
+    },
+    async counts() {
+      await Promise.all(pending);
+      return { ...counts, repeated: [...counts.repeated] };
+    },
+  };
+}
+
+function describeRead(pathname, body) {
+  const query = body?.structuredQuery;
+  if (query) {
+    const from = query.from?.map((item) => item.collectionId).join(',') ?? '?';
+    return `query ${pathname.split('/documents')[1] || '/'} ${from}`;
+  }
+  if (Array.isArray(body?.documents))
+    return `get ${body.documents.map((d) => d.split('/documents/')[1]).join(', ')}`;
+  return `read ${pathname.split('/documents')[1] ?? pathname}`;
+}
