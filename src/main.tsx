@@ -65,9 +65,11 @@ import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-re
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
+import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
+import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 
@@ -85,7 +87,7 @@ export function rootRoutes(): RouteTable {
 
 /** The merged named-route table: root, onboarding, journal, then account routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes, onboardingAccountRoutes);
+  return mergeRouteTables(rootRoutes(), onboardingRoutes, symptomsRoutes, accountRoutes, onboardingAccountRoutes);
 }
 
 /** Screens pushed directly rather than by route name, by screen key. */
@@ -95,6 +97,8 @@ export function directScreens(): RouteTable {
     HomePage,
     // Pushed by the splash and by the sign-in screen's "Créer un compte".
     WalkthroughScreen,
+    ...symptomsDirectScreens,
+    ...scoreDirectScreens,
   };
 }
 

@@ -3,6 +3,7 @@ import { accountAreaFr } from './fr/account-area';
 import { commonFr } from './fr/common';
 import { datesFr } from './fr/dates';
 import { homeFr } from './fr/home';
+import { journalEntryFr } from './fr/journal-entry';
 import { notificationsFr } from './fr/notifications';
 import { onboardingFr } from './fr/onboarding';
 import { profileEditorsFr } from './fr/profile-editors';
@@ -23,6 +24,7 @@ export const appLocalizationsFr = {
   ...resourcesFr,
   ...homeFr,
   ...symptomsFr,
+  ...journalEntryFr,
   ...onboardingFr,
   ...accountFr,
   ...accountAreaFr,

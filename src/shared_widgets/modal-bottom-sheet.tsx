@@ -1,17 +1,48 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { argb } from '@/constants/styles/argb';
+
+/**
+ * How a sheet was closed: a tap outside it, a downward drag, the system back action (Escape on the
+ * web), or its owner hiding it (its own close control, or the owner going away).
+ */
+export type SheetCloseReason = 'barrier' | 'drag' | 'back' | 'control';
 
 export interface ModalBottomSheetProps {
   visible: boolean;
-  /** Called by a tap outside the sheet and by the system back action. */
+  /**
+   * Asks the owner to hide the sheet: called by a tap outside it, a downward drag and the system back
+   * action, at most once per opening.
+   */
   onClose: () => void;
+  /**
+   * Called once per opening when the sheet is gone, however it was closed (also when its owner hides
+   * it itself or is removed while it is open).
+   */
+  onClosed?: (reason: SheetCloseReason) => void;
   /** Built afresh at each opening. */
   children: ReactNode;
-  /** Share of the screen's height, 0.9 by default. */
+  /** Share of the screen's height, 0.9 by default; with `fitContent` the largest share it may take. */
   heightFactor?: number;
+  /** As tall as its content, up to `heightFactor` of the screen. */
+  fitContent?: boolean;
+  /** Radius of the top corners, 16 by default. */
+  borderRadius?: number;
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -21,28 +52,161 @@ const NO_INSETS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A white sheet over the screen, rising from the bottom, closed by a tap outside it. */
+/** Height of the drag zone above the content. */
+export const SHEET_HANDLE_HEIGHT = 20;
+// A drag takes the sheet once it moves this far, mostly downwards.
+const DRAG_SLOP = 8;
+// A drag closes the sheet past this share of its height, or when released fast enough downwards.
+const CLOSE_SHARE = 0.25;
+const CLOSE_VELOCITY = 0.8;
+const DEFAULT_CLOSE_DISTANCE = 120;
+
+function isDownwardDrag(gesture: PanResponderGestureState): boolean {
+  return gesture.dy > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5;
+}
+
+interface SheetCallbacks {
+  onClose: () => void;
+  onClosed?: (reason: SheetCloseReason) => void;
+}
+
+/** The sheet's drag and the bookkeeping of its current opening. */
+class SheetGestures {
+  readonly translateY = new Animated.Value(0);
+  private height = 0;
+  private callbacks: SheetCallbacks;
+  // The current opening and how it was asked to close (null: not yet).
+  private opening: { reason: SheetCloseReason | null } | null = null;
+
+  constructor(callbacks: SheetCallbacks) {
+    this.callbacks = callbacks;
+  }
+
+  update(callbacks: SheetCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  measure(height: number): void {
+    this.height = height;
+  }
+
+  /** Starts an opening; the returned function ends it and reports how it closed. */
+  open(): () => void {
+    const current: { reason: SheetCloseReason | null } = { reason: null };
+    this.opening = current;
+    this.translateY.setValue(0);
+    return () => {
+      if (this.opening === current) this.opening = null;
+      this.callbacks.onClosed?.(current.reason ?? 'control');
+    };
+  }
+
+  requestClose(reason: SheetCloseReason): void {
+    const current = this.opening;
+    if (!current || current.reason !== null) return;
+    current.reason = reason;
+    this.callbacks.onClose();
+  }
+
+  private readonly move = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
+    this.translateY.setValue(Math.max(0, gesture.dy));
+
+  private readonly settle = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    const distance = this.height > 0 ? this.height * CLOSE_SHARE : DEFAULT_CLOSE_DISTANCE;
+    if (gesture.dy > distance || (gesture.dy > DRAG_SLOP && gesture.vy > CLOSE_VELOCITY)) {
+      this.requestClose('drag');
+    } else {
+      Animated.spring(this.translateY, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    }
+  };
+
+  private readonly common = {
+    onPanResponderMove: this.move,
+    onPanResponderRelease: this.settle,
+    onPanResponderTerminate: this.settle,
+    onPanResponderTerminationRequest: () => false,
+  };
+
+  /** Anywhere on the sheet: a drag that its content leaves to it, mostly downwards. */
+  readonly sheetResponder = PanResponder.create({
+    ...this.common,
+    onMoveShouldSetPanResponder: (_event, gesture) => isDownwardDrag(gesture),
+  });
+
+  /** The handle takes a drag from its first touch. */
+  readonly handleResponder = PanResponder.create({
+    ...this.common,
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+  });
+}
+
+/**
+ * A sheet over the screen, rising from the bottom. It closes by a tap outside it, by dragging it
+ * down (touch or mouse, from its handle or anywhere its content does not scroll), by the system back
+ * action and by its owner; each opening reports its closing once.
+ */
 export function ModalBottomSheet({
   visible,
   onClose,
+  onClosed,
   children,
   heightFactor = 0.9,
+  fitContent = false,
+  borderRadius = 16,
+  backgroundColor = AppColors.white,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
+  const [gestures] = useState(() => new SheetGestures({ onClose, onClosed }));
+  useEffect(() => {
+    gestures.update({ onClose, onClosed });
+  });
+  useEffect(() => (visible ? gestures.open() : undefined), [visible, gestures]);
+
+  const size: { height?: DimensionValue; maxHeight?: DimensionValue } = fitContent
+    ? { maxHeight: `${heightFactor * 100}%` }
+    : { height: `${heightFactor * 100}%` };
+
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => gestures.requestClose('back')}>
       {visible ? (
         <View style={styles.overlay}>
           <Pressable
             testID={`${testID}-barrier`}
             accessibilityLabel="Fermer"
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPress={() => gestures.requestClose('barrier')}
           />
-          <View testID={testID} style={[styles.sheet, { height: `${heightFactor * 100}%` }]}>
+          <Animated.View
+            testID={testID}
+            onLayout={(event) => gestures.measure(event.nativeEvent.layout.height)}
+            style={[
+              styles.sheet,
+              size,
+              {
+                backgroundColor,
+                borderTopLeftRadius: borderRadius,
+                borderTopRightRadius: borderRadius,
+                transform: [{ translateY: gestures.translateY }],
+              },
+            ]}
+            {...gestures.sheetResponder.panHandlers}
+          >
+            <View
+              testID={`${testID}-handle`}
+              accessibilityLabel="Glisser vers le bas pour fermer"
+              style={styles.handleZone}
+              {...gestures.handleResponder.panHandlers}
+            >
+              <View style={styles.handle} />
+            </View>
             {/* The sheet's own safe area: it does not reach the top of the screen. */}
-            <SafeAreaProvider initialMetrics={NO_INSETS}>{children}</SafeAreaProvider>
-          </View>
+            <View style={fitContent ? styles.fitContent : styles.fill}>
+              <SafeAreaProvider initialMetrics={NO_INSETS} style={fitContent ? styles.fitContent : undefined}>
+                {children}
+              </SafeAreaProvider>
+            </View>
+          </Animated.View>
         </View>
       ) : null}
     </Modal>
@@ -51,10 +215,11 @@ export function ModalBottomSheet({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: argb(0x8a000000) },
-  sheet: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
+  // A mouse drag over its texts moves the sheet instead of selecting them (texts in the app are not
+  // selectable on phones either); text fields keep their own selection.
+  sheet: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  handleZone: { height: SHEET_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppColors.thinBorder },
+  fill: { flex: 1 },
+  fitContent: { flexGrow: 0, flexShrink: 1 },
 });

@@ -22,4 +22,6 @@ export const AppColors = {
   greenTagText: argb(0xff166b57),
   gaugeGreen: argb(0xff3bc47b),
   gaugeMarker: argb(0xff35304c),
+  bonusGold: argb(0xfff9bc55),
+  amber: argb(0xffffc107),
 } as const;

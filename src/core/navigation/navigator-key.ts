@@ -43,6 +43,11 @@ export function replaceWithScreen(screen: string, args?: RouteArgs): void {
   navigatorKey.dispatch(StackActions.replace(screen, args));
 }
 
+/** Opens a screen that is not in the named route table with every screen below removed. */
+export function resetToScreen(screen: string, args?: RouteArgs): void {
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: args }] }));
+}
+
 export function pop(): void {
   if (navigatorKey.canGoBack()) navigatorKey.goBack();
 }

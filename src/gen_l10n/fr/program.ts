@@ -8,4 +8,6 @@ export const programFr = {
   module_label_sport: 'Actions',
   module_label_info: 'Information',
   module_label_quiz: 'Questionnaire',
+  article_card_bonus: 'Bonus ',
+  article_card_last_measure: 'Dernière mesure',
 } as const;

@@ -1,0 +1,112 @@
+// Browser tests of the shared bottom sheet on the web build: it closes by a tap outside it, by a mouse
+// drag and by a touch drag, and springs back after a short drag. Driven through the medical-profile
+// editor sheet of a signed-in member.
+import type { Browser, Page } from 'playwright-core';
+
+import { createMember, launchChromium, openApp, screenshot, waitForStartup } from './support/app';
+import { seedContent } from '../backend/testing/emulators';
+
+
+jest.setTimeout(180_000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+const SHEET = 'medical-profile-sheet';
+
+async function openMedicalProfile() {
+  const member = await createMember();
+  await seedContent({
+    [`KelvoraMember/${member.uid}`]: {
+      uid: member.uid,
+      firstName: 'Léa',
+      email: member.email,
+      consentApproved: true,
+      consent: { newsletter: false, app: true, research: false },
+      onboardingCompleted: true,
+      profile: { birthDate: '1992-07-14T00:00:00.000' },
+    },
+  });
+  const app = await openApp(browser);
+  await waitForStartup(app);
+  const { page } = app;
+  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
+  await page.getByTestId('auth-email').fill(member.email);
+  await page.getByTestId('auth-password').fill(member.password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('bottom-bar-item-3').click({ timeout: 20_000 });
+  await page.getByText('Profil médical', { exact: true }).click();
+  await page.getByTestId('medical-profile-screen').waitFor({ state: 'visible' });
+  return app;
+}
+
+async function openSheet(page: Page) {
+  await page.getByTestId('medical-row-height').click();
+  await page.getByTestId(SHEET).waitFor({ state: 'visible' });
+  // The sheet rises with the dark layer behind it: wait until the layer covers the screen.
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top === 0,
+    `${SHEET}-barrier`,
+  );
+  const box = await page.getByTestId(`${SHEET}-handle`).boundingBox();
+  if (!box) throw new Error('The sheet has no handle');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function closed(page: Page) {
+  await page.getByTestId(SHEET).waitFor({ state: 'detached' });
+}
+
+async function touchDrag(page: Page, from: { x: number; y: number }, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((distance * step) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('modal bottom sheet', () => {
+  it('closes by a tap outside, a mouse drag and a touch drag, and stays after a short drag', async () => {
+    const app = await openMedicalProfile();
+    const { page } = app;
+    try {
+      await openSheet(page);
+      await screenshot(page, 'sheet-01-open');
+      await page.mouse.click(195, 20);
+      await closed(page);
+
+      // A short drag of the handle: the sheet springs back and stays.
+      let handle = await openSheet(page);
+      await page.mouse.move(handle.x, handle.y);
+      await page.mouse.down();
+      await page.mouse.move(handle.x, handle.y + 60, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId(SHEET).isVisible()).toBe(true);
+
+      // A long mouse drag from the sheet's content closes it.
+      const title = await page.getByTestId(SHEET).getByText('Quelle est votre taille ?').boundingBox();
+      if (!title) throw new Error('The editor has no title');
+      await page.mouse.move(title.x + 10, title.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(title.x + 10, title.y + 400, { steps: 12 });
+      await page.mouse.up();
+      await closed(page);
+
+      handle = await openSheet(page);
+      await touchDrag(page, handle, 400);
+      await closed(page);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
