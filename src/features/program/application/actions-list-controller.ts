@@ -37,7 +37,7 @@ export class ActionsListController implements ReleasableController {
     return this.scope.container.get(articlesServiceProvider);
   }
 
-  private readonly isMounted = (): boolean => !this.scope.released;
+  private readonly stillShown = (): boolean => !this.scope.released;
 
   build(): void {
     void this.loadData();
@@ -65,7 +65,7 @@ export class ActionsListController implements ReleasableController {
       } catch (error) {
         logger.error('Action record not saved', describeError(error));
       }
-      if (this.isMounted()) await this.loadData();
+      if (this.stillShown()) await this.loadData();
     })();
   }
 
@@ -74,7 +74,7 @@ export class ActionsListController implements ReleasableController {
       return await this.chooseActions();
     } catch (error) {
       logger.error(`Error fetching actions : ${describeError(error)}`);
-      if (!this.isMounted()) return null;
+      if (!this.stillShown()) return null;
       throw new Error(lookupAppLocalizations('fr').error_fetch_actions);
     }
   }
@@ -82,7 +82,7 @@ export class ActionsListController implements ReleasableController {
   private async chooseActions(): Promise<ActionsListData> {
     const path = await this.loadActions();
     const actions = dailyActionsOf(path);
-    if (!this.isMounted()) return ActionsListData.empty();
+    if (!this.stillShown()) return ActionsListData.empty();
     const records = await this.loadActionsForUser(path);
     const now = this.now();
     await this.checkIfSymptomsAlreadyMeasured(records, actions, now);
@@ -100,12 +100,12 @@ export class ActionsListController implements ReleasableController {
 
   /** The path as the articles service assembles it, daily actions included. */
   loadActions(): Promise<ArticleEntity[]> {
-    return this.articles.getArticlesForUserPath(this.isMounted);
+    return this.articles.getArticlesForUserPath(this.stillShown);
   }
 
   /** Every action of the path gets a record, then all the user's records are read. */
   loadActionsForUser(path: ArticleEntity[]): Promise<ProgramStepActionEntity[]> {
-    return this.articles.getActionsForUser(this.isMounted, path);
+    return this.articles.getActionsForUser(this.stillShown, path);
   }
 
   /**

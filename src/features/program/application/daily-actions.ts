@@ -111,7 +111,10 @@ export function journalRecordToMark(
   return record;
 }
 
-function recordOf(records: readonly ProgramStepActionEntity[], action: ArticleEntity): ProgramStepActionEntity {
+function recordOf(
+  records: readonly ProgramStepActionEntity[],
+  action: ArticleEntity,
+): ProgramStepActionEntity {
   const record = records.find((candidate) => candidate.actionId === action.id);
   if (!record) throw new Error(`The action ${action.id} has no stored record`);
   return record;
@@ -127,7 +130,13 @@ export interface DailyActionsInput {
 }
 
 /** The day's actions: movement, emotion boost, every open quiz, then journal. */
-export function chooseDailyActions({ actions, records, group, programDay, now }: DailyActionsInput): ActionsListData {
+export function chooseDailyActions({
+  actions,
+  records,
+  group,
+  programDay,
+  now,
+}: DailyActionsInput): ActionsListData {
   const sorted = byStep(records);
   const ofKind = (module: string) => byStep(actions.filter((action) => action.module === module));
   const quizzes = byStep(

@@ -26,7 +26,9 @@ export interface ProgramTestContainer {
 }
 
 /** A container with the program's sources in memory, a signed-in user and her journal's latest day. */
-export function programTestContainer(user: AppUser = new AppUser({ uid: 'u1', firstName: 'Ana' })): ProgramTestContainer {
+export function programTestContainer(
+  user: AppUser = new AppUser({ uid: 'u1', firstName: 'Ana' }),
+): ProgramTestContainer {
   const datasource = new MemoryArticlesDatasource();
   const api = new MemoryPathApi();
   const quizz = new MemoryQuizzDatasource();
