@@ -21,12 +21,12 @@ import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/que
 import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { readOptionalInt } from '@/utils/map-fields';
 
 import type { AbstractSymptomsDataSource } from './abstract-symptoms-data-source';
 import { AnswerSerializer } from './serializers/answer-serializer';
 import { AnswerSerializerV1 } from './serializers/answer-serializer-v1';
 import { AnswerSerializerV2 } from './serializers/answer-serializer-v2';
-import { readModelVersion } from './serializers/stored-fields';
 
 export const MEMBERS_COLLECTION = 'KelvoraMember';
 export const SYMPTOMS_COLLECTION = 'symptoms';
@@ -108,7 +108,7 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
   /** Writes the section into the day's document in the day's own format. */
   private async mergeInto(existing: DocumentSnapshot, result: QuestionnaireResultEntity, date: Date) {
     const stored = existing.data() ?? {};
-    const version = readModelVersion(stored);
+    const version = readOptionalInt(stored, 'model_version');
     const now = this.clock();
     if (AnswerSerializer.versionFor(true, version) === 1 && !formatV1.canHold(result)) {
       await setDoc(existing.ref, this.rewrittenInFormat2(stored, result, date, now), { merge: true });
