@@ -1,6 +1,5 @@
 import {
   addDoc,
-  collection,
   deleteField,
   getDocs,
   limit,
@@ -15,6 +14,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { systemClock, type Clock } from '@/core/clock';
+import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { logger } from '@/core/logger';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
@@ -28,8 +28,6 @@ import { AnswerSerializer } from './serializers/answer-serializer';
 import { AnswerSerializerV1 } from './serializers/answer-serializer-v1';
 import { AnswerSerializerV2 } from './serializers/answer-serializer-v2';
 
-export const MEMBERS_COLLECTION = 'KelvoraMember';
-export const SYMPTOMS_COLLECTION = 'symptoms';
 
 const SEVERAL_DOCUMENTS =
   'Several documents on the provided date, no action planned for this case, database in unstable state';
@@ -37,15 +35,10 @@ const SEVERAL_DOCUMENTS =
 const formatV1 = new AnswerSerializerV1();
 const formatV2 = new AnswerSerializerV2();
 
-/** A database, or how to get it on first use (the default app is set up after the container's bindings). */
-export type FirestoreSource = Firestore | (() => Firestore);
-
 /** The journal days of "KelvoraMember"/{uid}/"symptoms", one document per calendar day. */
 export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
-  private database: Firestore | null = null;
-
   constructor(
-    private readonly firestore: FirestoreSource,
+    private readonly firestore: Firestore,
     private readonly clock: Clock = systemClock,
   ) {}
 
@@ -151,11 +144,6 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
   }
 
   private symptoms(userId: string): CollectionReference {
-    // The id is one path segment: a "/" would address another document.
-    if (typeof userId !== 'string' || userId.length === 0 || userId.includes('/') || /^\.\.?$/.test(userId)) {
-      throw new Error('Invalid user id');
-    }
-    this.database ??= typeof this.firestore === 'function' ? this.firestore() : this.firestore;
-    return collection(this.database, MEMBERS_COLLECTION, userId, SYMPTOMS_COLLECTION);
+    return memberCollection(this.firestore, userId, MemberCollections.symptoms);
   }
 }
