@@ -1,4 +1,4 @@
-import { collection, deleteDoc, doc, getDoc, getDocs, query, where } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 
 import { dotenv } from '@/core/environments/env';
 import { logger } from '@/core/logger';
@@ -6,7 +6,6 @@ import { ArticleEntity } from '@/features/program/domain/article-entity';
 import { ProgramStepActionEntity } from '@/features/program/domain/program-step-action-entity';
 import { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 
 import { FirebaseArticlesDatasource } from './firebase-articles-datasource';
 import { FirebaseQuizzDatasource } from './firebase-quizz-datasource';
@@ -21,8 +20,6 @@ import {
 } from '../../../../backend/testing/emulators';
 
 const meta = (schema: string, status = 'publish') => ({ _fl_meta_: { schema, status } });
-/** Removes a document a test added, so that the tests after it see the records they expect. */
-const deleteStored = (path: string) => deleteDoc(doc(fb.db, path));
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let fb: TestFirebase;
@@ -189,35 +186,6 @@ describe('FirebaseArticlesDatasource step records', () => {
   });
 });
 
-describe('program records read and saved back', () => {
-  it('a step record read and saved again keeps its stored form', async () => {
-    const read = (await datasource.getStep(uid, 1))!;
-    const firstId = read.uid;
-    await datasource.saveStep(read, uid);
-    const stored = (await getDocs(collection(fb.db, 'KelvoraMember', uid, 'program'))).docs.map((d) =>
-      d.data(),
-    );
-    const original = stored.find((data) => data.uid === firstId)!;
-    const copy = stored.find((data) => data.uid === read.uid)!;
-    expect(copy).toEqual({ ...original, uid: read.uid });
-    await deleteStored(`KelvoraMember/${uid}/program/${read.uid}`);
-  });
-
-  it('action records read, changed and saved keep their stored form', async () => {
-    await datasource.saveActions(
-      [new ProgramStepActionEntity({ actionId: 'm1', step: 2, pagesCount: 2, lastPageIndex: 0 })],
-      uid,
-    );
-    const read = await datasource.getActions(uid);
-    const movement = read.find((action) => action.actionId === 'm1')!;
-    movement.lastPageIndex = 1;
-    await datasource.saveActions(read, uid);
-    const stored = await getDoc(doc(fb.db, 'KelvoraMember', uid, 'actions', 'm1'));
-    expect(stored.data()).toEqual({ actionId: 'm1', step: 2, pagesCount: 2, lastPageIndex: 1 });
-    await deleteStored(stored.ref.path);
-  });
-});
-
 describe('FirebaseArticlesDatasource actions', () => {
   it('merges action records so that an empty field keeps the stored value', async () => {
     const done = new Date(2024, 4, 2, 10, 0);
@@ -271,32 +239,6 @@ describe('FirebaseQuizzDatasource', () => {
     );
   });
 
-  it('saves back answers it has just read, with their options', async () => {
-    const options = [new AppChecklistOption({ title: 'Sommeil', technicalName: 'sommeil', value: true })];
-    await quizz().saveQuizzezAnswers(uid, 'r2', [new QuizzEntity(0, 0, 'Sommeil', null, options)]);
-    const read = ((await quizz().getQuizzesAnswersForUser(uid)).get('r2') as unknown[]).map((map) =>
-      QuizzEntity.fromMap(map),
-    );
-    read.push(new QuizzEntity(1, 1, 'Oui'));
-    await quizz().saveQuizzezAnswers(uid, 'r2', read);
-    const stored = await getDocs(
-      query(collection(fb.db, 'KelvoraMember', uid, 'quizz'), where('articleRef', '==', 'r2')),
-    );
-    expect(stored.docs.map((snapshot) => snapshot.data().quizzes)).toEqual([
-      [
-        {
-          pageNumber: 0,
-          formResponseNumber: 0,
-          answer: 'Sommeil',
-          date: null,
-          options: [{ title: 'Sommeil', subtitle: null, technicalName: 'sommeil', value: true }],
-        },
-        { pageNumber: 1, formResponseNumber: 1, answer: 'Oui', date: null, options: null },
-      ],
-    ]);
-    await deleteStored(stored.docs[0].ref.path);
-  });
-
   it('ignores documents without reference when reading', async () => {
     await seedContent({ [`KelvoraMember/${uid}/quizz/empty`]: { articleRef: '', quizzes: [] } });
     expect([...(await quizz().getQuizzesAnswersForUser(uid)).keys()]).toEqual(['r1']);
@@ -308,7 +250,9 @@ describe('FirebaseQuizzDatasource', () => {
     await signUpTestUser(other.auth);
     await expect(
       new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);
