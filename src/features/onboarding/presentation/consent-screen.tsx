@@ -8,6 +8,7 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { argb } from '@/constants/styles/argb';
 import { openWebPage, WebPages } from '@/constants/web-pages';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { pushNamed, pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
@@ -25,7 +26,7 @@ import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 export interface ConsentScreenParams {
   /** Where a user without account goes after confirming; null means "/onboarding-firstname". */
-  nextRoute?: string | null;
+  nextRoute?: RouteName | null;
 }
 
 export interface ConsentScreenProps extends ConsentScreenParams {

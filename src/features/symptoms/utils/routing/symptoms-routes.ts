@@ -1,6 +1,9 @@
-import type { RouteTable } from '@/core/navigation/route-table';
+import type { RouteTable } from '@/core/navigation/app-routes';
 import { SectionQuestionnaireConfirmScreen } from '@/features/symptoms/presentation/section-questionnaire-confirm-screen';
-import { SymptomsSectionScreen } from '@/features/symptoms/presentation/symptoms-section-screen';
+import {
+  SymptomsSectionScreen,
+  type SymptomsSectionScreenProps,
+} from '@/features/symptoms/presentation/symptoms-section-screen';
 import { SymptomsSectionsSelectionScreen } from '@/features/symptoms/presentation/symptoms-sections-selection-screen';
 
 import {
@@ -8,6 +11,16 @@ import {
   SYMPTOMS_SECTION_SCREEN,
   SYMPTOMS_SECTIONS_SELECTION_ROUTE,
 } from './symptoms-route-names';
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList {
+      [SECTION_QUESTIONNAIRE_CONFIRM_ROUTE]: undefined;
+      [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: undefined;
+      [SYMPTOMS_SECTION_SCREEN]: SymptomsSectionScreenProps;
+    }
+  }
+}
 
 /** Named routes of the journal; both screens take no inputs and ignore the route's arguments. */
 export const symptomsRoutes: RouteTable = {
