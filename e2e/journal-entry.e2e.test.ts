@@ -7,9 +7,6 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, getDocs, Timestamp } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
-import { createTestFirebase, seedContent } from '../backend/testing/emulators';
-import { firestoreKind, writesInRequest } from '../scripts/bench/traffic.mjs';
-
 import {
   createMember,
   launchChromium,
@@ -19,6 +16,9 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
+import { createTestFirebase, seedContent } from '../backend/testing/emulators';
+import { firestoreKind, writesInRequest } from '../scripts/bench/traffic.mjs';
+
 
 jest.setTimeout(180_000);
 
