@@ -66,6 +66,7 @@ import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
+import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
 import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
@@ -106,6 +107,7 @@ export function directScreens(): RouteTable {
     onboardingDirectScreens,
     symptomsDirectScreens,
     scoreDirectScreens,
+    resourcesDirectScreens,
   );
 }
 

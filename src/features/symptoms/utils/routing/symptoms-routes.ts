@@ -1,6 +1,10 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
 import { SectionQuestionnaireConfirmScreen } from '@/features/symptoms/presentation/section-questionnaire-confirm-screen';
 import {
+  SymptomsDetailsScreen,
+  type SymptomsDetailsScreenParams,
+} from '@/features/symptoms/presentation/symptoms-details-screen';
+import {
   SymptomsSectionScreen,
   type SymptomsSectionScreenProps,
 } from '@/features/symptoms/presentation/symptoms-section-screen';
@@ -8,6 +12,7 @@ import { SymptomsSectionsSelectionScreen } from '@/features/symptoms/presentatio
 
 import {
   SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
+  SYMPTOMS_DETAILS_SCREEN,
   SYMPTOMS_SECTION_SCREEN,
   SYMPTOMS_SECTIONS_SELECTION_ROUTE,
 } from './symptoms-route-names';
@@ -18,6 +23,7 @@ declare global {
       [SECTION_QUESTIONNAIRE_CONFIRM_ROUTE]: undefined;
       [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: undefined;
       [SYMPTOMS_SECTION_SCREEN]: SymptomsSectionScreenProps;
+      [SYMPTOMS_DETAILS_SCREEN]: SymptomsDetailsScreenParams;
     }
   }
 }
@@ -31,4 +37,5 @@ export const symptomsRoutes: RouteTable = {
 /** Journal screens pushed directly, by screen key, with their inputs as arguments. */
 export const symptomsDirectScreens: RouteTable = {
   [SYMPTOMS_SECTION_SCREEN]: SymptomsSectionScreen,
+  [SYMPTOMS_DETAILS_SCREEN]: SymptomsDetailsScreen,
 };
