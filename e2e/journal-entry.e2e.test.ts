@@ -19,7 +19,6 @@ import {
 import { createTestFirebase, seedContent } from '../backend/testing/emulators';
 import { firestoreKind, writesInRequest } from '../scripts/bench/traffic.mjs';
 
-
 jest.setTimeout(180_000);
 
 let browser: Browser;
@@ -126,8 +125,18 @@ async function eventsNamed(app: AppSession, prefix: string, count: number) {
 
 const timestampOf = (value: unknown) => (value as Timestamp).toDate().getTime();
 
+/** A format-2 entry map and answer map. */
+const entry = (answerId: string, value: string, valueType: string, answers: unknown = null) => ({
+  answerId,
+  value,
+  valueType,
+  details: null,
+  answers,
+});
+const answer = (questionId: string, entries: unknown[]) => ({ questionId, description: null, entries });
+
 describe('journal run', () => {
-  it('saves a run of "Symptômes" as a format-2 day, merges a second run into it, and closes on the journal', async () => {
+  it('saves a run as a format-2 day, merges a second run of the same day into it, and closes on the journal', async () => {
     const member = await seededMember();
     const app = await openTracking(member);
     const { page } = app;
@@ -149,22 +158,25 @@ describe('journal run', () => {
       await expect(page.getByTestId('symptoms-selection-evaluate').count()).resolves.toBe(0);
       await screenshot(page, 'journal-01-picker');
 
-      await startRun(page, ['Symptômes']);
-      const screenOne = sectionScreen(page);
-      await screenOne.getByText('1 sur 1').waitFor();
-      await screenOne.getByText('Terminer').waitFor();
+      // Ticked in the other order: the run follows the catalogue.
+      await startRun(page, ['État mental', 'Symptômes']);
+      const first = sectionScreen(page);
+      await first.getByText('Symptômes', { exact: true }).waitFor();
+      await first.getByText('1 sur 2').waitFor();
+      await first.getByText('Continuer').waitFor();
       await tap(page, 'hyperpilosite-yes');
       await tap(page, 'zoneHyperpilosite-hyperpilositeVisage');
       await tap(page, 'hyperpilositeVisage-5');
       await tap(page, 'acne-no');
       await tap(page, 'fatigue-yes');
       await tap(page, 'niveauFatigue-4');
-      // Yes then yes again: no answer.
+      // Yes, then yes again: no answer.
       await tap(page, 'ballonnements-yes');
       await tap(page, 'ballonnements-yes');
       await screenshot(page, 'journal-02-symptoms-section');
-      await next(page, 'confirm');
-      await screenshot(page, 'journal-03-confirmation');
+      await next(page, 'section');
+      await sectionScreen(page).getByText('2 sur 2').waitFor();
+      await sectionScreen(page).getByText('Terminer').waitFor();
 
       const [day] = await storedDays(member);
       expect(Object.keys(day).sort()).toEqual(['date', 'model_version', 'sections', 'updatedAt']);
@@ -172,14 +184,6 @@ describe('journal run', () => {
       expect(timestampOf(day.date)).toBeGreaterThanOrEqual(NOW.getTime());
       expect(timestampOf(day.date)).toBeLessThan(NOW.getTime() + 120_000);
       expect(day.updatedAt).toBeInstanceOf(Timestamp);
-      const entry = (answerId: string, value: string, valueType: string, answers: unknown = null) => ({
-        answerId,
-        value,
-        valueType,
-        details: null,
-        answers,
-      });
-      const answer = (questionId: string, entries: unknown[]) => ({ questionId, description: null, entries });
       expect(day.sections).toEqual({
         symptomesSymptomes: {
           description: null,
@@ -199,24 +203,46 @@ describe('journal run', () => {
         },
       });
 
-      // The close leaves one home screen, on the tracking tab.
-      await page.getByTestId('section-questionnaire-confirm-close').click();
-      await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
-      await page.getByTestId('section-questionnaire-confirm-screen').waitFor({ state: 'detached' });
-      await expect(page.getByTestId('symptoms-section-screen').count()).resolves.toBe(0);
-      await expect(page.getByTestId('symptoms-sections-selection-screen').count()).resolves.toBe(0);
+      // Back to the first section, which still holds its answers, then to the picker and its ticks.
+      await sectionScreen(page).getByTestId('app-back-button').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="symptoms-section-screen"]').length === 1,
+      );
+      const kept = await sectionScreen(page)
+        .locator('[aria-selected="true"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expect(kept).toEqual([
+        'question-hyperpilosite-yes',
+        'question-zoneHyperpilosite-hyperpilositeVisage',
+        'question-hyperpilositeVisage-5',
+        'question-acne-no',
+        'question-fatigue-yes',
+        'question-niveauFatigue-4',
+      ]);
+      await sectionScreen(page).getByTestId('app-back-button').click();
+      await page.getByTestId('symptoms-section-screen').waitFor({ state: 'detached' });
 
-      // A second run the same day, on another section, goes into the same day.
-      await openPicker(page);
-      await startRun(page, ['État mental']);
+      // A second run of the same day, on other sections, goes into the same day.
+      await startRun(page, ['Symptômes', 'Alimentation']);
+      await sectionScreen(page).getByText('État mental', { exact: true }).waitFor();
+      await expect(sectionScreen(page).locator('[aria-selected="true"]').count()).resolves.toBe(0);
       await tap(page, 'stress-6');
       await tap(page, 'humeur-heureuse');
       await tap(page, 'humeur-triste');
       await tap(page, 'humeur-triste');
+      await next(page, 'section');
+      await tap(page, 'nombrePortionsProtetines-3');
+      await tap(page, 'typeProteine-poisson');
       await next(page, 'confirm');
+      await screenshot(page, 'journal-03-confirmation');
+
       const days = await storedDays(member);
       expect(days).toHaveLength(1);
-      expect(Object.keys(days[0].sections)).toEqual(['symptomesSymptomes', 'symptomesMentalHealth']);
+      expect(Object.keys(days[0].sections)).toEqual([
+        'symptomesSymptomes',
+        'symptomesMentalHealth',
+        'symptomesAlimentation',
+      ]);
       expect(days[0].sections.symptomesSymptomes).toEqual(day.sections.symptomesSymptomes);
       expect(days[0].sections.symptomesMentalHealth).toEqual({
         description: null,
@@ -225,26 +251,50 @@ describe('journal run', () => {
           answer('humeur', [entry('heureuse', 'true', 'bool'), entry('triste', 'false', 'bool')]),
         ],
       });
+      expect(days[0].sections.symptomesAlimentation).toEqual({
+        description: null,
+        answers: [
+          answer('nombrePortionsProtetines', [
+            entry('nombrePortionsProtetines', '3', 'int', [
+              answer('typeProteine', [entry('poisson', 'true', 'bool')]),
+            ]),
+          ]),
+        ],
+      });
+
+      // The close leaves one home screen, on the journal of the tracking tab, which shows the new day.
+      await page.getByTestId('section-questionnaire-confirm-close').click();
+      await page.getByTestId('symptoms-home-content-0').waitFor({ state: 'visible' });
+      await page
+        .getByTestId('symptoms-history-day-2025-6-15-text')
+        .getByText('Sympt., Mental...+1')
+        .waitFor();
+      await expect(page.getByTestId('section-questionnaire-confirm-screen').count()).resolves.toBe(0);
+      await expect(page.getByTestId('symptoms-section-screen').count()).resolves.toBe(0);
+      await expect(page.getByTestId('symptoms-sections-selection-screen').count()).resolves.toBe(0);
+      await screenshot(page, 'journal-04-back-on-the-journal');
 
       const launches = await eventsNamed(app, 'symptoms-form-launch', 2);
       expect(launches.map((event) => event.props)).toEqual([
-        { 'sections-selected': '(Symptômes)' },
-        { 'sections-selected': '(État mental)' },
+        { 'sections-selected': '(Symptômes, État mental)' },
+        { 'sections-selected': '(État mental, Alimentation)' },
       ]);
-      const sections = await eventsNamed(app, 'symptoms-form-section-', 2);
+      const sections = await eventsNamed(app, 'symptoms-form-section-', 4);
       expect(sections.map((event) => event.name)).toEqual([
         'symptoms-form-section-symptômes',
         'symptoms-form-section-état mental',
+        'symptoms-form-section-état mental',
+        'symptoms-form-section-alimentation',
       ]);
-      await eventsNamed(app, 'symptoms-form-confirm', 2);
-      expect(app.analytics.filter((event) => event.name === '/symptoms-sections-selection')).toHaveLength(2);
+      await eventsNamed(app, 'symptoms-form-confirm', 1);
+      expect(app.analytics.filter((event) => event.name === '/symptoms-sections-selection')).toHaveLength(1);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }
   });
 
-  it('keeps a format-1 day in format 1 when a section it can hold is saved into it', async () => {
+  it('edits a section of a format-1 day in its sheet and keeps the day in format 1, older values untouched', async () => {
     const morning = new Date('2025-06-15T08:00:00+02:00');
     const acne = {
       name: 'acne',
@@ -258,20 +308,32 @@ describe('journal run', () => {
         date: morning,
         time: morning,
         symptomesSymptomes: [acne],
-        symptomesMentalHealth: [{ name: 'etatEmotionnel', description: null, type: 'slider', value: 7 }],
+        symptomesMentalHealth: [
+          // Held as 0.7, which no level of this version shows; 50 is held as 5.0, level 5.
+          { name: 'etatEmotionnel', description: null, type: 'slider', value: 7 },
+          { name: 'stress', description: null, type: 'slider', value: 50 },
+          { name: 'humeur', description: null, type: 'checklist', checked: ['triste'] },
+        ],
       },
     });
     const app = await openTracking(member);
     const { page } = app;
     try {
-      await openPicker(page);
-      await startRun(page, ['État mental']);
-      // A run starts unanswered, whatever the day holds.
-      await expect(sectionScreen(page).locator('[aria-selected="true"]').count()).resolves.toBe(0);
-      await tap(page, 'etatEmotionnel-3');
-      await tap(page, 'stress-6');
-      await tap(page, 'humeur-heureuse');
-      await next(page, 'confirm');
+      // Today is filled: the journal card opens the day.
+      await page.getByTestId('add-symptoms-button').click();
+      await page.getByTestId('symptoms-details-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('symptoms-details-row-symptomesMentalHealth').click();
+      const sheet = page.getByTestId('symptoms-details-sheet');
+      await sheet.getByText('Enregistrer').waitFor();
+      await expect(sheet.getByTestId('symptoms-section-count').count()).resolves.toBe(0);
+      const selected = await sheet
+        .locator('[aria-selected="true"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expect(selected).toEqual(['question-stress-5', 'question-humeur-triste']);
+      await sheet.getByTestId('question-estimeDeSoi-6').click();
+      await screenshot(page, 'journal-05-editor-format-1');
+      await sheet.getByTestId('symptoms-section-button').click();
+      await sheet.waitFor({ state: 'detached' });
 
       const days = await storedDays(member);
       expect(days).toHaveLength(1);
@@ -284,12 +346,14 @@ describe('journal run', () => {
       ]);
       expect(day.symptomesSymptomes).toEqual([acne]);
       expect(day.symptomesMentalHealth).toEqual([
-        { name: 'etatEmotionnel', description: null, type: 'slider', value: '30' },
-        { name: 'stress', description: null, type: 'slider', value: '60' },
-        { name: 'humeur', description: null, type: 'checklist', checked: ['heureuse'] },
+        { name: 'etatEmotionnel', description: null, type: 'slider', value: '7' },
+        { name: 'stress', description: null, type: 'slider', value: '50' },
+        { name: 'humeur', description: null, type: 'checklist', checked: ['triste'] },
+        { name: 'estimeDeSoi', description: null, type: 'slider', value: '60' },
       ]);
-      expect(timestampOf(day.date)).toBeGreaterThanOrEqual(NOW.getTime());
+      expect(timestampOf(day.date)).toBe(morning.getTime());
       expect(timestampOf(day.time)).toBeGreaterThan(morning.getTime());
+      expect(app.analytics.map((event) => event.name)).toContain('symptoms-form-section-état mental');
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
