@@ -167,6 +167,38 @@ describe('FirebaseUserRepository', () => {
     });
   });
 
+  it('keeps what read leniently or is unknown when a first name or a profile answer is saved', async () => {
+    const uid = await signUpTestUser(fb.auth);
+    const unreadable = [{ date: '2024-01-15T10:30:00.000', value: 60 }, { value: 61 }];
+    const stored = {
+      uid,
+      firstName: 'Léa',
+      premium: { since: '2025-01-01' },
+      consent: { newsletter: true, app: true, research: null, partners: false },
+      profile: {
+        birthDate: 'le 5 mars',
+        height: [{ date: '2024-01-15T10:30:00.000', value: 165 }],
+        weight: unreadable,
+        cycleLength: 28,
+      },
+    };
+    await seedContent({ [`${MEMBERS_COLLECTION}/${uid}`]: stored });
+
+    const renamed = (await repo.getUser(uid))!.copy();
+    expect(renamed.profile.weight).toEqual([]);
+    renamed.firstName = 'Lea';
+    await repo.saveUser(renamed);
+    expect(await storedDocument(uid)).toEqual({ ...stored, firstName: 'Lea' });
+
+    const weighed = (await repo.getUser(uid))!.copy();
+    weighed.profile.weight = [...weighed.profile.weight, new UserProfileEntry(62, new Date(2026, 0, 2, 10))];
+    await repo.updateProfile(weighed.profile);
+    expect((await storedDocument(uid))?.profile).toEqual({
+      ...stored.profile,
+      weight: [...unreadable, { date: '2026-01-02T10:00:00.000', value: 62 }],
+    });
+  });
+
   it('gives the ID token only while signed in', async () => {
     expect(await repo.getUserToken()).toBeNull();
     await signUpTestUser(fb.auth);
