@@ -28,7 +28,9 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
       const data = document.data();
       const articleRef: unknown = data.articleRef;
       if (articleRef !== undefined && typeof articleRef !== 'string') {
-        throw new TypeError('"articleRef" must be a text');
+        // One malformed document must not hold up the whole path.
+        logger.error('Quiz answers skipped', new TypeError('"articleRef" must be a text'));
+        continue;
       }
       if (articleRef) answers.set(articleRef, data.quizzes);
     }
