@@ -15,7 +15,7 @@ import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { FirebaseUserRepository } from './firebase-user-repository';
+import { FirebaseUserRepository, RecordNotSignedInError } from './firebase-user-repository';
 import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
 import {
   createTestFirebase,
@@ -122,9 +122,11 @@ describe('FirebaseUserRepository', () => {
   it.each([
     ['no uid', null],
     ['another account', 'someone-else'],
-  ])('writes nothing for a record with %s', async (_case, uid) => {
+  ])('writes nothing for a record with %s, and says so', async (_case, uid) => {
     const signedIn = await signUpTestUser(fb.auth);
-    await repo.saveUser(new AppUser({ uid, firstName: 'Léa' }));
+    await expect(repo.saveUser(new AppUser({ uid, firstName: 'Léa' }))).rejects.toBeInstanceOf(
+      RecordNotSignedInError,
+    );
     expect(await storedDocument(signedIn)).toBeUndefined();
   });
 
