@@ -62,14 +62,24 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** Fixes the page's clock at this moment before navigation (time then runs on from it). */
+  time?: Date;
+}
+
 /** Opens the app at `route` in a fresh context (no stored session) at the phone viewport. */
-export async function openApp(browser: Browser, route = '/'): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { time }: OpenAppOptions = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
   });
   const page = await context.newPage();
+  if (time) await page.clock.install({ time });
   const errors: string[] = [];
   const lines: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
