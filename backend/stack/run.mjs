@@ -22,6 +22,7 @@ import { spawnGroup, stopGroup } from '../process/child-groups.mjs';
 
 export const DEV_WEB_PORT = 19006;
 export const DEV_PATH_SERVICE_PORT = 8787;
+export const E2E_ANALYTICS_KEY = 'e2e-analytics-key';
 
 /** The env file text with the given keys' lines replaced and the missing keys appended. */
 export function withEnvValues(text, values) {
@@ -88,6 +89,9 @@ async function main() {
       withEnvValues(development, {
         ...appEmulatorKeys(emulatorPorts),
         apiPersonalisedProgram: `http://${HOST}:${pathPort}`,
+        // A key of no project, so that the analytics client sends its events; the browser tests'
+        // fixture answers those requests itself (e2e/support/app.ts), nothing leaves the machine.
+        amplitude_api_key: E2E_ANALYTICS_KEY,
       }),
     );
     exportEnv.KELVORA_ENV_DEVELOPMENT_FILE = envFile;

@@ -1,7 +1,7 @@
 import { dotenv } from '@/core/environments/env';
 import { describeError, logger } from '@/core/logger';
-import { asMap } from '@/features/program/domain/content-fields';
 import { PathArticle } from '@/features/program/domain/path-article';
+import { asMap } from '@/utils/map-fields';
 
 import type { AbstractPersonalisedProgramApi } from './abstract-personalised-program-api';
 

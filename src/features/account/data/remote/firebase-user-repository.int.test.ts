@@ -1,7 +1,8 @@
 import { signOut } from 'firebase/auth';
-import { collection, doc, getDoc } from 'firebase/firestore/lite';
+import { doc, getDoc } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
+import { MEMBERS_COLLECTION } from '@/core/firebase/firestore-paths';
 import { handleException } from '@/features/account/application/auth-messages';
 import { UserService } from '@/features/account/application/user-service';
 import {
@@ -14,7 +15,7 @@ import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { FirebaseUserRepository, MEMBERS_COLLECTION } from './firebase-user-repository';
+import { FirebaseUserRepository } from './firebase-user-repository';
 import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
 import {
   createTestFirebase,
@@ -32,7 +33,7 @@ let repo: FirebaseUserRepository;
 beforeEach(async () => {
   await resetEmulators();
   fb = createTestFirebase();
-  repo = new FirebaseUserRepository(collection(fb.db, MEMBERS_COLLECTION), fb.auth);
+  repo = new FirebaseUserRepository(fb.db, fb.auth);
 });
 
 afterEach(async () => {
