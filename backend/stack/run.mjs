@@ -77,7 +77,8 @@ async function main() {
   let webPort = DEV_WEB_PORT;
   let pathPort = DEV_PATH_SERVICE_PORT;
   let outputDir = path.join(root, 'dist');
-  const exportEnv = {};
+  // The local stack serves a build made for its emulators, whatever the shell's KELVORA_ENV says.
+  const exportEnv = { KELVORA_ENV: 'development' };
   if (free) {
     emulatorPorts = await pickFreeEmulatorPorts();
     ({ webPort, pathPort } = await freePorts(['webPort', 'pathPort']));
