@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from './app-colors';
 import { fontFamily, type AppFontFamily } from './app-fonts';
-import { argb } from './argb';
 
 /** A text style as the tokens describe it: family, size, weight, colour and the extras. */
 export interface AppTextStyleSpec {
@@ -40,11 +40,11 @@ function merge(base: AppTextStyle, changes: Partial<AppTextStyleSpec>): AppTextS
 const baseSpec: AppTextStyleSpec = { family: 'Manrope', size: 15, weight: 500 };
 const base = make(baseSpec);
 
-const secondary = merge(base, { color: argb(0xff59586f) });
-const secondary70 = merge(base, { color: argb(0xb259586f) });
+const secondary = merge(base, { color: AppColors.secondaryText });
+const secondary70 = merge(base, { color: AppColors.secondaryText70 });
 const bodyMedium = merge(base, { size: 17, weight: 500 });
 const bodyLarge = merge(base, { size: 19, weight: 600 });
-const lesson = merge(base, { color: argb(0xff342e52) });
+const lesson = merge(base, { color: AppColors.lesson });
 const bodySmallBold = merge(base, { size: 15, weight: 600 });
 const bodySmallSpaced = merge(base, { size: 15, height: 1.6 });
 const labelMedium = merge(base, { size: 13 });
@@ -64,12 +64,12 @@ export const AppTextStyles = Object.freeze({
   bodyMedium,
   bodyMediumSecondary: merge(bodyMedium, { color: secondary.color as string }),
   bodyLarge,
-  bodyLargePurple: merge(bodyLarge, { color: argb(0xff7160bf) }),
+  bodyLargePurple: merge(bodyLarge, { color: AppColors.purple }),
   lesson,
   bodyLargeLesson: merge(lesson, { size: 19, height: 1.5 }),
   bodySmallBold,
   labelLargeBold: merge(base, { size: 15, weight: 600 }),
-  bodySmallSecondary70Bold: merge(bodySmallBold, { color: argb(0xb259586f) }),
+  bodySmallSecondary70Bold: merge(bodySmallBold, { color: AppColors.secondaryText70 }),
   bodySmallSpaced,
   bodySmallSpacedSecondary: merge(bodySmallSpaced, { color: secondary.color as string }),
   defaultStyleSpaced: merge(base, { height: 1.5 }),
@@ -85,12 +85,12 @@ export const AppTextStyles = Object.freeze({
   labelSmall,
   labelSmallSecondary: merge(secondary, { size: 12, weight: 600 }),
   labelSmallSecondary70,
-  labelSmallPurple: merge(labelSmallSecondary70, { color: argb(0xff7160bf) }),
+  labelSmallPurple: merge(labelSmallSecondary70, { color: AppColors.purple }),
   labelSmallSecondaryBoldSpacing,
-  labelSmallPurpleBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff7160bf) }),
-  labelSmallGreenBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff166b57) }),
-  labelSmallCorailBold: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xffea7052) }),
-  headlineMediumSecondary: make({ family: 'Recoleta', size: 30, weight: 400, color: argb(0xff59586f) }),
+  labelSmallPurpleBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.purple }),
+  labelSmallGreenBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.greenTagText }),
+  labelSmallCorailBold: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.coral }),
+  headlineMediumSecondary: make({ family: 'Recoleta', size: 30, weight: 400, color: AppColors.secondaryText }),
 });
 
 /** A literal style of the given family, size and weight (the "Recoleta" headings and the like). */

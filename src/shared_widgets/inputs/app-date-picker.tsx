@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -49,9 +49,9 @@ function PickerSheet({ initialDate, firstDate, lastDate, onPicked, onCancel }: A
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: argb(0x8a000000) },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.black54 },
   sheet: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: AppColors.white,
     padding: 16,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
