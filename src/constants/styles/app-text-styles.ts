@@ -3,8 +3,8 @@ import type { TextStyle } from 'react-native';
 import { AppColors } from './app-colors';
 import { fontFamily, type AppFontFamily } from './app-fonts';
 
-/** A text style as the tokens describe it: family, size, weight, colour and the extras. */
-export interface AppTextStyleSpec {
+/** The recipe of a text style, as the tokens write it: family, size, weight, colour and the extras. */
+export interface TextStyleRecipe {
   family: AppFontFamily;
   size: number;
   weight: number;
@@ -15,30 +15,30 @@ export interface AppTextStyleSpec {
   underline?: boolean;
 }
 
-/** Turns a spec into a toolkit style; the weight is carried by the registered face. */
-export function toTextStyle(spec: AppTextStyleSpec): TextStyle {
-  const style: TextStyle = { fontFamily: fontFamily(spec.family, spec.weight), fontSize: spec.size };
-  if (spec.color !== undefined) style.color = spec.color;
-  if (spec.height !== undefined) style.lineHeight = spec.size * spec.height;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.underline) style.textDecorationLine = 'underline';
+/** Turns a recipe into a toolkit style; the weight is carried by the registered face. */
+export function toTextStyle(recipe: TextStyleRecipe): TextStyle {
+  const style: TextStyle = { fontFamily: fontFamily(recipe.family, recipe.weight), fontSize: recipe.size };
+  if (recipe.color !== undefined) style.color = recipe.color;
+  if (recipe.height !== undefined) style.lineHeight = recipe.size * recipe.height;
+  if (recipe.letterSpacing !== undefined) style.letterSpacing = recipe.letterSpacing;
+  if (recipe.underline) style.textDecorationLine = 'underline';
   return style;
 }
 
-/** A text style of the toolkit with the style description it was made from, for merging. */
-export type AppTextStyle = TextStyle & { readonly spec: AppTextStyleSpec };
+/** A text style of the toolkit with the recipe it was made from, for merging. */
+export type AppTextStyle = TextStyle & { readonly recipe: TextStyleRecipe };
 
-function make(spec: AppTextStyleSpec): AppTextStyle {
-  return Object.freeze({ ...toTextStyle(spec), spec: Object.freeze({ ...spec }) });
+function make(recipe: TextStyleRecipe): AppTextStyle {
+  return Object.freeze({ ...toTextStyle(recipe), recipe: Object.freeze({ ...recipe }) });
 }
 
 /** A style changed as stated. */
-function merge(base: AppTextStyle, changes: Partial<AppTextStyleSpec>): AppTextStyle {
-  return make({ ...base.spec, ...changes });
+function merge(base: AppTextStyle, changes: Partial<TextStyleRecipe>): AppTextStyle {
+  return make({ ...base.recipe, ...changes });
 }
 
-const baseSpec: AppTextStyleSpec = { family: 'Manrope', size: 15, weight: 500 };
-const base = make(baseSpec);
+const baseRecipe: TextStyleRecipe = { family: 'Manrope', size: 15, weight: 500 };
+const base = make(baseRecipe);
 
 const secondary = merge(base, { color: AppColors.secondaryText });
 const secondary70 = merge(base, { color: AppColors.secondaryText70 });
@@ -98,7 +98,7 @@ export function appFont(
   family: AppFontFamily,
   size: number,
   weight: number = family === 'Manrope' ? 500 : 400,
-  extra: Partial<AppTextStyleSpec> = {},
+  extra: Partial<TextStyleRecipe> = {},
 ): AppTextStyle {
   return make({ family, size, weight, ...extra });
 }
