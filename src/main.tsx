@@ -70,6 +70,7 @@ import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-sy
 import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -248,5 +249,9 @@ export function Bootstrap() {
   // The test id lets browser tests wait for the end of start-up.
   if (state.kind === 'starting')
     return <View testID="startup-pending" style={{ flex: 1, backgroundColor: AppColors.white }} />;
-  return <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />;
+  return (
+    <ErrorBoundary area="root">
+      <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />
+    </ErrorBoundary>
+  );
 }

@@ -141,6 +141,32 @@ describe('FirebaseUserRepository', () => {
     });
   });
 
+  it('saves back a record and a profile it has just read, lists included', async () => {
+    const uid = await signUpTestUser(fb.auth);
+    const stored = new AppUser({ uid, firstName: 'Léa', consent: new Consent({ app: true }) });
+    stored.profile.height.push(new UserProfileEntry(165, new Date(2026, 0, 2, 10, 0, 0)));
+    await repo.saveUser(stored);
+
+    const read = (await repo.getUser(uid))!;
+    read.firstName = 'Lea';
+    await repo.saveUser(read);
+    const again = (await repo.getUser(uid))!;
+    again.profile.height.push(new UserProfileEntry(166, new Date(2026, 1, 2, 10, 0, 0)));
+    await repo.updateProfile(again.profile);
+
+    expect(await storedDocument(uid)).toEqual({
+      ...stored.toMap(),
+      firstName: 'Lea',
+      profile: {
+        birthDate: null,
+        height: [
+          { date: '2026-01-02T10:00:00.000', value: 165 },
+          { date: '2026-02-02T10:00:00.000', value: 166 },
+        ],
+      },
+    });
+  });
+
   it('gives the ID token only while signed in', async () => {
     expect(await repo.getUserToken()).toBeNull();
     await signUpTestUser(fb.auth);
