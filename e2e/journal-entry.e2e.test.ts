@@ -458,8 +458,9 @@ describe('journal run', () => {
         'symptomesTraitements',
       ]);
       expect(day.sections.symptomesQualiteDeVie).toEqual({ description: null, answers: [] });
-      // Each save: the day window read once, the day written once; then the history reloaded.
-      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 0 });
+      // Each save: the day window read once, the day written once; then the history reloaded. The new
+      // home screen's tracking tab follows the newest check-up: read once.
+      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 1 });
     } finally {
       await app.close();
     }
