@@ -1,5 +1,5 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, setLogLevel } from 'firebase/firestore/lite';
 
 import { logger } from '@/core/logger';
 import { FirebaseUserRepository } from '@/features/account/data/remote/firebase-user-repository';
@@ -52,9 +52,13 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Closing the proxy ends the held requests; the client's reports of them are not this test's.
+  setLogLevel('silent');
+  await proxy.close();
+  await new Promise((resolve) => setTimeout(resolve, 200));
   await stalled.dispose();
   await direct.dispose();
-  await proxy.close();
+  setLogLevel('error');
 });
 
 beforeEach(() => jest.spyOn(logger, 'error').mockImplementation(() => {}));

@@ -5,7 +5,7 @@ import {
   limit,
   orderBy,
   query,
-  runTransaction,
+  setDoc,
   Timestamp,
   where,
   type CollectionReference,
@@ -67,10 +67,10 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
   }
 
   /**
-   * Saves the section into the day's one document. A day's first document is created under an id
-   * made of the local date, in a transaction, so two saves started together for a day without
-   * document end in one document holding both sections; a day stored earlier under another id is
-   * merged into where it is. What the stored day holds but this version cannot read is kept as stored.
+   * Saves the section into the day's one document. A day's first document is named by the local
+   * date, so two saves started together for a day without document end in one document holding both
+   * sections; a day stored earlier under another id is merged into where it is. What the stored day
+   * holds but this version cannot read is kept as stored.
    */
   async saveCategory(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void> {
     try {
@@ -83,14 +83,12 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
 
   private async save(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void> {
     const symptoms = this.symptoms(userId);
-    const dayStart = DateTimeExtension.formatted(date);
-    const nextDay = startOfNextDay(date);
     // Up to the next midnight, so that the whole last second (23:59:59.999...) is in the day.
     const snapshot = await getDocs(
       query(
         symptoms,
-        where('date', '>=', Timestamp.fromDate(dayStart)),
-        where('date', '<', Timestamp.fromDate(nextDay)),
+        where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(date))),
+        where('date', '<', Timestamp.fromDate(startOfNextDay(date))),
       ),
     );
     if (snapshot.size > 1) {
@@ -98,30 +96,16 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
       throw new SymptomsSaveError('several-documents');
     }
     const found = snapshot.docs[0];
-    const target = found?.ref ?? doc(symptoms, journalDayId(date));
-    const written = await runTransaction(this.firestore, async (transaction) => {
-      const current = await transaction.get(target);
-      const now = this.clock();
-      const stored = current.data();
-      if (!stored) {
-        transaction.set(target, AnswerSerializer.toJson(result, false, date, { now }));
-        return { id: target.id, added: true };
-      }
-      const storedDate = stored.date;
-      const sameDay =
-        storedDate instanceof Timestamp &&
-        storedDate.toMillis() >= dayStart.getTime() &&
-        storedDate.toMillis() < nextDay.getTime();
-      if (!found && !sameDay) {
-        // The date's id holds another day (its date was moved by a change of time zone).
-        const other = doc(symptoms);
-        transaction.set(other, AnswerSerializer.toJson(result, false, date, { now }));
-        return { id: other.id, added: true };
-      }
-      transaction.set(target, mergedFields(stored, result, date, now), { merge: true });
-      return { id: target.id, added: false };
-    });
-    if (written.added) logger.debug(`Added symptoms data with ID: ${written.id}`);
+    const now = this.clock();
+    if (!found) {
+      // Merged into the document named by the date: saves started together for this day all land in
+      // it, each adding its section, whichever comes first. No read, no transaction.
+      const id = journalDayId(date);
+      await setDoc(doc(symptoms, id), AnswerSerializer.toJson(result, false, date, { now }), { merge: true });
+      logger.debug(`Added symptoms data with ID: ${id}`);
+      return;
+    }
+    await setDoc(found.ref, mergedFields(found.data(), result, date, now), { merge: true });
   }
 
   private symptoms(userId: string): CollectionReference {

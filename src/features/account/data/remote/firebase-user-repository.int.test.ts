@@ -16,7 +16,11 @@ import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
 import { FirebaseUserRepository, RecordNotSignedInError } from './firebase-user-repository';
-import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
+import {
+  remoteUserRepositoryProvider,
+  type AuthStateEvent,
+  type RemoteUserRepository,
+} from './remote-user-repository';
 import {
   createTestFirebase,
   resetEmulators,
@@ -250,6 +254,19 @@ function memoryLocal(stored: AppUser | null): LocalUserRepository {
 }
 
 describe('UserService.getInitialRoute', () => {
+  // Each service listens to the authentication state; the listening ends with its test, so that no
+  // event of a later sign-in reaches it after the tests are done.
+  const listening: (() => void)[] = [];
+  afterEach(() => listening.splice(0).forEach((stop) => stop()));
+  const listened = (repository: FirebaseUserRepository): RemoteUserRepository =>
+    Object.assign(Object.create(repository) as FirebaseUserRepository, {
+      authStateChanges: (...args: Parameters<RemoteUserRepository['authStateChanges']>) => {
+        const stop = repository.authStateChanges(...args);
+        listening.push(stop);
+        return stop;
+      },
+    });
+
   type Account = 'none' | 'no-document' | 'consent-app' | 'consent-approved' | 'no-consent';
   const completed = new AppUser({ onboardingCompleted: true });
   const midway = new AppUser({ firstName: 'Léa' });
@@ -277,7 +294,7 @@ describe('UserService.getInitialRoute', () => {
     }
     const container = createContainer([
       override(localUserRepositoryProvider, memoryLocal(local)),
-      override(remoteUserRepositoryProvider, repo),
+      override(remoteUserRepositoryProvider, listened(repo)),
       override(localOnboardingRepositoryProvider, {
         saveLastpage: async () => {},
         getLastPage: async () => bookmark,
@@ -290,7 +307,7 @@ describe('UserService.getInitialRoute', () => {
   it('answers "/splash" when reading fails', async () => {
     const container = createContainer([
       override(localUserRepositoryProvider, memoryLocal(null)),
-      override(remoteUserRepositoryProvider, repo),
+      override(remoteUserRepositoryProvider, listened(repo)),
       override(localOnboardingRepositoryProvider, {
         saveLastpage: async () => {},
         getLastPage: async () => {
