@@ -62,8 +62,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** Fixes the page's clock at this time before the app loads; it then runs on from there. */
+  time?: Date;
+}
+
 /** Opens the app at `route` in a fresh context (no stored session) at the phone viewport. */
-export async function openApp(browser: Browser, route = '/'): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { time }: OpenAppOptions = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'fr-FR',
@@ -77,6 +86,7 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppSession
     lines.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  if (time) await page.clock.install({ time });
   await page.goto(new URL(route, webUrl()).href);
   return { context, page, errors, console: lines, close: () => context.close() };
 }

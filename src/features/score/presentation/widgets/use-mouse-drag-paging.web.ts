@@ -6,6 +6,21 @@ const TURN_SHARE = 0.15;
 // Moves under this many pixels stay a click.
 const CLICK_SLOP = 5;
 
+const GLIDE_MS = 220;
+
+/** Scrolls the node to `target` over a short ease-out, then gives it its snapping back. */
+function glide(node: HTMLElement, target: number) {
+  const from = node.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / GLIDE_MS);
+    node.scrollLeft = from + (target - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+    else node.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
+
 /**
  * Pages a horizontal paged scroll view with the mouse: the pages follow a drag and settle on the
  * next or previous page once it is released (browsers scroll such views only by touch and wheel).
@@ -48,11 +63,7 @@ export function useMouseDragPaging(scroll: RefObject<ScrollView | null>, pageWid
       const last = Math.max(0, Math.round((node.scrollWidth - node.clientWidth) / pageWidth));
       page = Math.min(Math.max(page, 0), last);
       node.style.userSelect = '';
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
-      // Let the smooth scroll land before snapping is back.
-      setTimeout(() => {
-        node.style.scrollSnapType = '';
-      }, 400);
+      glide(node, page * pageWidth);
       // The click that ends a drag is not a tap on what lies under the pointer.
       const swallow = (click: MouseEvent) => {
         click.stopPropagation();
