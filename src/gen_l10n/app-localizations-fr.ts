@@ -12,6 +12,7 @@ import { programReaderFr } from './fr/program-reader';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
 import { symptomsFr } from './fr/symptoms';
+import { trackingFr } from './fr/tracking';
 
 /** The French texts, one section per area (see ./fr); the only implementation of the texts. */
 export const appLocalizationsFr = {
@@ -24,6 +25,7 @@ export const appLocalizationsFr = {
   ...resourcesFr,
   ...homeFr,
   ...symptomsFr,
+  ...trackingFr,
   ...journalEntryFr,
   ...onboardingFr,
   ...accountFr,

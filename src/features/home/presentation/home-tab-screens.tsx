@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
+import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
+import { SymptomsHomeScreen } from '@/features/symptoms/presentation/symptoms-home-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
@@ -16,12 +18,12 @@ function ProgramTab() {
   return <EmptyTab testID="home-tab-program" />;
 }
 
-function TrackingTab(_props: HomeTabProps) {
-  return <EmptyTab testID="home-tab-tracking" />;
+function TrackingTab({ subTab }: HomeTabProps) {
+  return <SymptomsHomeScreen initialTab={subTab} />;
 }
 
 function ResourcesTab() {
-  return <EmptyTab testID="home-tab-resources" />;
+  return <ResourcesScreen />;
 }
 
 /**

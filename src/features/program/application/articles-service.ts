@@ -135,10 +135,16 @@ export class ArticlesService {
     await this.repository.saveQuizzAnswers(uid, pathRef, answers);
   }
 
-  /** Gives every action of the path a record (stored fields kept), then reads all the records. */
-  async getActionsForUser(isMounted: IsMounted = stillMounted): Promise<ProgramStepActionEntity[]> {
+  /**
+   * Gives every action of the path a record (stored fields kept), then reads all the records. A
+   * caller that has just assembled the path hands it over instead of having it assembled again.
+   */
+  async getActionsForUser(
+    isMounted: IsMounted = stillMounted,
+    assembledPath?: readonly ArticleEntity[],
+  ): Promise<ProgramStepActionEntity[]> {
     const uid = this.requireUid();
-    const path = await this.getArticlesForUserPath(isMounted);
+    const path = assembledPath ?? (await this.getArticlesForUserPath(isMounted));
     const records = path
       .filter((article) => article.isAction)
       .map((action) => {

@@ -1,5 +1,6 @@
 import { openExternalUrl } from '@/core/html/open-external-url';
 import { pushNamed, pushScreen } from '@/core/navigation/navigator-key';
+import { SYMPTOMS_SECTIONS_SELECTION_ROUTE } from '@/features/symptoms/utils/routing/symptoms-route-names';
 
 /** The home screen's tracking tab and its sub-tabs: journal, trends, score, goals. */
 const TRACKING_TAB = 1;
@@ -17,7 +18,7 @@ export const lessonLinkTargets: Readonly<Record<string, () => void>> = Object.fr
   '/symptoms-home/lifestyle': () => openTracking(TrackingSubTabs.goals),
   '/symptoms-home': () => openTracking(TrackingSubTabs.goals),
   '/medical-profile': () => pushNamed('/medical-profile'),
-  '/symptoms-sections-selection': () => pushNamed('/symptoms-sections-selection'),
+  [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: () => pushNamed(SYMPTOMS_SECTIONS_SELECTION_ROUTE),
 });
 
 /**

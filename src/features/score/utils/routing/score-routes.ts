@@ -13,6 +13,13 @@ export interface ScoreScreenParams {
   ScoreResultsScreen: ScoreResultsScreenParams;
 }
 
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the score screens to the route list
+    interface RootParamList extends ScoreScreenParams {}
+  }
+}
+
 export interface ScoreSectionScreenParams {
   theme: AppTheme;
   sections: readonly SectionEntity[];

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/core/navigation/route-table';
+import type { RouteTable } from '@/core/navigation/app-routes';
 import { ScoreEndScreen } from '@/features/score/presentation/score-end-screen';
 import { ScoreIntroScreen } from '@/features/score/presentation/score-intro-screen';
 import { ScoreMainScreen } from '@/features/score/presentation/score-main-screen';

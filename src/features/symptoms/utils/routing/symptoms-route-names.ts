@@ -6,3 +6,6 @@ export const SYMPTOMS_SECTIONS_SELECTION_ROUTE = '/symptoms-sections-selection';
 
 /** Key of the section screen, pushed directly (not by route name) with its inputs. */
 export const SYMPTOMS_SECTION_SCREEN = 'SymptomsSectionScreen';
+
+/** Key of the day-details screen, pushed directly with the day to show. */
+export const SYMPTOMS_DETAILS_SCREEN = 'SymptomsDetailsScreen';
