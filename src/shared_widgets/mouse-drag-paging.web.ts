@@ -64,7 +64,8 @@ export const useMouseDragPaging: UseMouseDragPaging = (scroll, options) => {
       // Snapping stays off until the pages have come to rest, or it would pull them to the nearest page.
       node.addEventListener('scrollend', restoreSnap);
       resnap = setTimeout(restoreSnap, RESNAP_FALLBACK_MS);
-      node.scrollTo({ left: position * pageWidth, behavior: 'smooth' });
+      // `scroll`, not `scrollTo`: the scroll view puts its own `scrollTo({ x, y, animated })` on the node.
+      node.scroll({ left: position * pageWidth, behavior: 'smooth' });
       onDragEnd(position);
     };
 

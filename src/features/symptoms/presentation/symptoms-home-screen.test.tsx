@@ -78,7 +78,7 @@ describe('SymptomsHomeScreen', () => {
     expect(screen.getByTestId('symptoms-trends-first')).toBeTruthy();
     expect(screen.getByTestId('symptoms-trends-second')).toBeTruthy();
     fireEvent.press(screen.getByText('Score SOPK'));
-    expect(screen.getByTestId('symptoms-home-score-loading')).toBeTruthy();
+    expect(screen.getByTestId('score-tab-progress')).toBeTruthy();
     fireEvent.press(screen.getByText('Journal'));
 
     expect(selectedTab()).toBe(0);

@@ -9,6 +9,7 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
+import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import {
   symptomsDatasourceProvider,
   type AbstractSymptomsDataSource,
@@ -48,7 +49,14 @@ export function symptomsFixture(): SymptomsFixture {
     ),
     saveCategory: jest.fn(async (_result: QuestionnaireResultEntity, _date: Date, _userId: string) => {}),
   };
-  const container = createContainer([override(symptomsDatasourceProvider, datasource)]);
+  const container = createContainer([
+    override(symptomsDatasourceProvider, datasource),
+    // The tracking home follows the newest check-up too: here its read never ends.
+    override(scoreDatasourceProvider, {
+      saveAnswer: async () => {},
+      getLastScoreAnswer: () => new Promise(() => {}),
+    }),
+  ]);
   container.set(userProvider, new AppUser({ uid: 'uid-1' }));
   const events: string[] = [];
   jest.spyOn(TrackingService.prototype, 'sendEvent').mockImplementation((name) => void events.push(name));
