@@ -136,8 +136,10 @@ export class ArticlesService {
   }
 
   /**
-   * Gives every action of the path a record (stored fields kept), then reads all the records. A
-   * caller that has just assembled the path hands it over instead of having it assembled again.
+   * Gives every action of the path a record (stored fields kept), then answers all the records. Only
+   * the records missing or whose reference or step changed are written: a merge of the others would
+   * leave them as they are. A caller that has just assembled the path hands it over instead of
+   * having it assembled again.
    */
   async getActionsForUser(
     isMounted: IsMounted = stillMounted,
@@ -155,8 +157,28 @@ export class ArticlesService {
           step: action.step,
         });
       });
-    await this.saveActionsToUser(records);
-    return this.repository.getUserActions(uid);
+    const stored = await this.repository.getUserActions(uid);
+    const byId = new Map(stored.map((record) => [record.actionId, record]));
+    const changed = records.filter((record) => {
+      const known = byId.get(record.actionId);
+      return (
+        !known ||
+        (record.actionRef !== null && record.actionRef !== known.actionRef) ||
+        (record.step !== null && record.step !== known.step)
+      );
+    });
+    if (changed.length > 0) await this.saveActionsToUser(changed);
+    // What a read after the merge writes would answer.
+    for (const record of changed) {
+      const known = byId.get(record.actionId);
+      if (!known) {
+        stored.push(record);
+        continue;
+      }
+      known.actionRef = record.actionRef ?? known.actionRef;
+      known.step = record.step ?? known.step;
+    }
+    return stored;
   }
 
   saveActionsToUser(actions: readonly ProgramStepActionEntity[]): Promise<void> {

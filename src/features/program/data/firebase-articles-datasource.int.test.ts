@@ -248,9 +248,11 @@ describe('FirebaseQuizzDatasource', () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const other = createTestFirebase();
     await signUpTestUser(other.auth);
-    await expect(new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', [])).rejects.toThrow(
-      /permission/i,
-    );
+    await expect(
+      new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);
