@@ -458,27 +458,18 @@ describe('journal run', () => {
         'symptomesTraitements',
       ]);
       expect(day.sections.symptomesQualiteDeVie).toEqual({ description: null, answers: [] });
-      // Each save: the day window read once, the day written once; then the history reloaded. The
-      // home screen drawn again reads the newest check-up once, which the tracking home follows.
-      expect(requests).toEqual({
-        dayWindowReads: 3,
-        writes: 3,
-        historyReads: 4,
-        scoreReads: 1,
-        otherReads: 0,
-      });
+      // Each save: the day window read once, the day written once; then the history reloaded. The new
+      // home screen's tracking tab follows the newest check-up: read once.
+      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 1 });
     } finally {
       await app.close();
     }
   });
 });
 
-/**
- * Counts the journal's requests to the Firestore emulator: day-window and history queries, commits,
- * and the reads of the newest check-up.
- */
+/** Counts the journal's requests to the Firestore emulator: day-window and history queries, commits. */
 function watchJournalRequests(page: Page) {
-  const counts = { dayWindowReads: 0, writes: 0, historyReads: 0, scoreReads: 0, otherReads: 0 };
+  const counts = { dayWindowReads: 0, writes: 0, historyReads: 0, otherReads: 0 };
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -491,7 +482,6 @@ function watchJournalRequests(page: Page) {
     // The day window is bounded on both sides; the history only from its first day.
     if (onSymptoms && query.where?.compositeFilter?.filters?.length === 2) counts.dayWindowReads += 1;
     else if (onSymptoms && query.where?.fieldFilter?.op === 'GREATER_THAN_OR_EQUAL') counts.historyReads += 1;
-    else if (query?.from?.[0]?.collectionId === 'scores') counts.scoreReads += 1;
     else counts.otherReads += 1;
   });
   return counts;

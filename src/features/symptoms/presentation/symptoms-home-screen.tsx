@@ -47,7 +47,7 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
   const texts = useLocalizations();
   const tracking = useAtomValue(trackingServiceProvider);
   const { state } = useSymptomsHomeController();
-  // The newest check-up is followed on every sub-tab, so the score sub-tab opens on it at once.
+  // Followed for the whole screen, so a new check-up redraws it whichever sub-tab is shown.
   useController(scoreSectionControllerProvider);
   const [months] = useState(() => getMonths(texts));
   const [shortDays] = useState(() => getShortDays(texts));

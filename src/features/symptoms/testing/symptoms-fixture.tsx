@@ -9,7 +9,11 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
-import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
+import {
+  NoScoreAnswerError,
+  scoreDatasourceProvider,
+  type AbstractScoreDataSource,
+} from '@/features/score/data/abstract-score-data-source';
 import {
   symptomsDatasourceProvider,
   type AbstractSymptomsDataSource,
@@ -49,13 +53,16 @@ export function symptomsFixture(): SymptomsFixture {
     ),
     saveCategory: jest.fn(async (_result: QuestionnaireResultEntity, _date: Date, _userId: string) => {}),
   };
+  // The tracking home follows the newest score check-up too: none is stored.
+  const scores: AbstractScoreDataSource = {
+    saveAnswer: async () => {},
+    getLastScoreAnswer: async () => {
+      throw new NoScoreAnswerError();
+    },
+  };
   const container = createContainer([
     override(symptomsDatasourceProvider, datasource),
-    // The tracking home follows the newest check-up too: here its read never ends.
-    override(scoreDatasourceProvider, {
-      saveAnswer: async () => {},
-      getLastScoreAnswer: () => new Promise(() => {}),
-    }),
+    override(scoreDatasourceProvider, scores),
   ]);
   container.set(userProvider, new AppUser({ uid: 'uid-1' }));
   const events: string[] = [];
