@@ -61,6 +61,7 @@ import {
 } from '@/features/program/data/firebase-articles-datasource';
 import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
+import { programDirectScreens } from '@/features/program/utils/routing/program-screens';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
@@ -95,6 +96,7 @@ export function directScreens(): RouteTable {
     HomePage,
     // Pushed by the splash and by the sign-in screen's "Créer un compte".
     WalkthroughScreen,
+    ...programDirectScreens(),
   };
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
+import { ProgramScreen } from '@/features/program/presentation/program-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
@@ -10,10 +11,6 @@ export interface HomeTabProps {
 
 function EmptyTab({ testID }: { testID: string }) {
   return <View testID={testID} style={{ flex: 1 }} />;
-}
-
-function ProgramTab() {
-  return <EmptyTab testID="home-tab-program" />;
 }
 
 function TrackingTab(_props: HomeTabProps) {
@@ -29,7 +26,7 @@ function ResourcesTab() {
  * screen in its slot here.
  */
 export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [
-  ProgramTab,
+  ProgramScreen,
   TrackingTab,
   ResourcesTab,
   AccountScreen,
