@@ -6,6 +6,9 @@ jest.mock(
   () => jest.requireActual('../src/test-utils/fake-secure-store').fakeSecureStoreModule,
 );
 
+// The platform audio player, in memory (see src/test-utils/fake-expo-audio.ts).
+jest.mock('expo-audio', () => jest.requireActual('../src/test-utils/fake-expo-audio').fakeExpoAudioModule);
+
 // jest-expo's image loader mock answers `getSize` with a callback, while React Native's `Image.getSize`
 // now awaits a promise of `[width, height]` from the native loader (the iOS shape, jest-expo's default
 // platform): without this every `Image.getSize` (and every renderer sizing pictures) throws

@@ -21,6 +21,7 @@ import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigat
 import {
   mergeRouteTables,
   resolveFirstRoute,
+  routeEntries,
   type RouteTable,
   type ScreenComponent,
 } from '@/core/navigation/route-table';
@@ -44,10 +45,12 @@ import { remoteUserRepositoryProvider } from '@/features/account/data/remote/rem
 import { LoginScreen } from '@/features/account/presentation/login-screen';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
 import { MedicalProfileScreen } from '@/features/onboarding/presentation/profile-editors/medical-profile-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import {
   onboardingAccountRoutes,
+  onboardingDirectScreens,
   onboardingRoutes,
 } from '@/features/onboarding/utils/routing/onboarding-routes';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
@@ -61,14 +64,17 @@ import {
 } from '@/features/program/data/firebase-articles-datasource';
 import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
-import { programDirectScreens } from '@/features/program/utils/routing/program-screens';
+import { programDirectScreens } from '@/features/program/utils/routing/program-direct-screens';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
+import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
+import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
 import { SplashScreen } from '@/features/splash_screen/splash-screen';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
+import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 
@@ -84,24 +90,31 @@ export function rootRoutes(): RouteTable {
   };
 }
 
-/** The merged named-route table: root, onboarding, journal, then account routes. */
+/** The merged named-route table: root routes, then each feature's routes. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(rootRoutes(), onboardingRoutes, accountRoutes, onboardingAccountRoutes);
+  return mergeRouteTables(
+    rootRoutes(),
+    onboardingRoutes,
+    symptomsRoutes,
+    accountRoutes,
+    onboardingAccountRoutes,
+  );
 }
 
-/** Screens pushed directly rather than by route name, by screen key. */
+/** Screens pushed directly rather than by route name, by screen key: each feature's own. */
 export function directScreens(): RouteTable {
-  return {
-    // Pushed with { tab, subTab }.
-    HomePage,
-    // Pushed by the splash and by the sign-in screen's "Créer un compte".
-    WalkthroughScreen,
-    ...programDirectScreens(),
-  };
+  return mergeRouteTables(
+    homeDirectScreens,
+    onboardingDirectScreens,
+    symptomsDirectScreens,
+    scoreDirectScreens,
+    resourcesDirectScreens,
+    programDirectScreens,
+  );
 }
 
 /** Screen opened for a route name that no table holds. */
-function missingRouteScreen(): ScreenComponent {
+function missingRouteScreen(): ScreenComponent<'/login'> {
   return LoginScreen;
 }
 
@@ -209,7 +222,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
                 initialRouteName={first.name}
                 screenOptions={{ headerShown: false, animation: 'default', gestureEnabled: true }}
               >
-                {Object.entries(table).map(([name, component]) => (
+                {routeEntries(table).map(([name, component]) => (
                   <Stack.Screen
                     key={name}
                     name={name}
@@ -217,7 +230,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
                     initialParams={name === first.name ? first.params : undefined}
                   />
                 ))}
-                {Object.entries(direct).map(([name, component]) => (
+                {routeEntries(direct).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
                 <Stack.Screen name={MISSING_ROUTE} component={missingRouteScreen()} />

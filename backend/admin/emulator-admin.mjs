@@ -119,6 +119,24 @@ export async function writeDocuments(hosts, docs) {
 }
 
 /**
+ * Deletes documents as the administrator (a missing document is no failure).
+ * @param {EmulatorHosts} hosts
+ * @param {string[]} paths document paths ("fl_content/lesson-1")
+ */
+export async function deleteDocuments(hosts, paths) {
+  const base = `projects/${hosts.projectId}/databases/(default)/documents`;
+  await call(
+    `http://${hosts.firestore}/v1/${base}:commit`,
+    {
+      method: 'POST',
+      headers: { ...OWNER, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes: paths.map((path) => ({ delete: `${base}/${path}` })) }),
+    },
+    'Deleting documents',
+  );
+}
+
+/**
  * Uploads a file to the default bucket as the administrator.
  * @param {EmulatorHosts} hosts
  * @param {string} name object name ("flamelink/media/cover.png")

@@ -27,6 +27,7 @@ import {
   clearAuth,
   clearFirestore,
   defaultBucket,
+  deleteDocuments,
   DocumentPath,
   emulatorHosts,
   uploadFile,
@@ -102,6 +103,11 @@ export async function resetEmulators(): Promise<void> {
  */
 export async function seedContent(docs: Record<string, object>): Promise<void> {
   await writeDocuments(emulatorHosts(), docs);
+}
+
+/** Deletes documents as the administrator, past the security rules ("fl_content/x"). */
+export async function deleteContent(paths: string[]): Promise<void> {
+  await deleteDocuments(emulatorHosts(), paths);
 }
 
 /** Uploads a file to the default bucket as the administrator ("flamelink/media/cover.png"). */

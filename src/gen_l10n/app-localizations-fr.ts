@@ -3,6 +3,7 @@ import { accountAreaFr } from './fr/account-area';
 import { commonFr } from './fr/common';
 import { datesFr } from './fr/dates';
 import { homeFr } from './fr/home';
+import { journalEntryFr } from './fr/journal-entry';
 import { notificationsFr } from './fr/notifications';
 import { onboardingFr } from './fr/onboarding';
 import { profileEditorsFr } from './fr/profile-editors';
@@ -11,6 +12,7 @@ import { programReaderFr } from './fr/program-reader';
 import { resourcesFr } from './fr/resources';
 import { scoreFr } from './fr/score';
 import { symptomsFr } from './fr/symptoms';
+import { trackingFr } from './fr/tracking';
 
 /** The French texts, one section per area (see ./fr); the only implementation of the texts. */
 export const appLocalizationsFr = {
@@ -23,6 +25,8 @@ export const appLocalizationsFr = {
   ...resourcesFr,
   ...homeFr,
   ...symptomsFr,
+  ...trackingFr,
+  ...journalEntryFr,
   ...onboardingFr,
   ...accountFr,
   ...accountAreaFr,

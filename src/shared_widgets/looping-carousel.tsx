@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   useWindowDimensions,
@@ -8,16 +8,28 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMouseDragPaging } from './mouse-drag-paging';
+
+/** What a carousel's owner can ask of it. */
+export interface LoopingCarouselHandle {
+  /** Moves to page `index` (0 to itemCount - 1) with an animation. */
+  animateToPage(index: number): void;
+}
+
 export interface LoopingCarouselProps {
   itemCount: number;
   /** Draws page `index` at the given size. */
   renderItem: (index: number, size: { width: number; height: number }) => ReactNode;
-  /** Width over height of the pages. */
-  aspectRatio: number;
+  /** Width over height of the pages (unused when `height` is given). */
+  aspectRatio?: number;
   /** The pages never grow taller than this (the room left to the carousel). */
   maxHeight?: number;
+  /** A fixed page height, in place of the one given by the aspect ratio. */
+  height?: number;
   /** Called with the index (0 to itemCount - 1) of the page that settles in view. */
   onPageChanged?: (index: number) => void;
+  /** Receives the handle that moves the carousel (its dots use it). */
+  ref?: Ref<LoopingCarouselHandle>;
   testID?: string;
 }
 
@@ -27,13 +39,16 @@ const SETTLE_MS = 120;
 /**
  * Pages that snap horizontally, each as wide as the carousel, with no automatic advance and
  * endless in both directions: past the last page comes the first again, and before the first the last.
+ * They turn by touch, by a mouse drag in browsers, and through the handle.
  */
 export function LoopingCarousel({
   itemCount,
   renderItem,
   aspectRatio,
   maxHeight,
+  height: fixedHeight,
   onPageChanged,
+  ref,
   testID = 'looping-carousel',
 }: LoopingCarouselProps) {
   const window = useWindowDimensions();
@@ -41,7 +56,8 @@ export function LoopingCarousel({
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(0);
-  const height = Math.min(width / aspectRatio, maxHeight ?? Number.POSITIVE_INFINITY);
+  const dragging = useRef(false);
+  const height = fixedHeight ?? Math.min(width / (aspectRatio ?? 1), maxHeight ?? Number.POSITIVE_INFINITY);
   const loops = itemCount > 1;
   // A copy of the last page before the first and of the first after the last.
   const pages = loops ? [itemCount - 1, ...Array.from({ length: itemCount }, (_, i) => i), 0] : [0];
@@ -64,8 +80,31 @@ export function LoopingCarousel({
     }
   };
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToPage(index: number) {
+        if (!loops || index < 0 || index >= itemCount) return;
+        scroll.current?.scrollTo({ x: width * (index + 1), animated: true });
+      },
+    }),
+    [loops, itemCount, width],
+  );
+
+  useMouseDragPaging(scroll, {
+    pageWidth: width,
+    positions: pages.length,
+    onDragStart: () => {
+      dragging.current = true;
+      clearTimeout(settle.current ?? undefined);
+    },
+    onDragEnd: () => {
+      dragging.current = false;
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!loops || width <= 0) return;
+    if (!loops || width <= 0 || dragging.current) return;
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current ?? undefined);
     settle.current = setTimeout(() => onSettled(x), SETTLE_MS);

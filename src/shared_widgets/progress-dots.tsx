@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { argb } from '@/constants/styles/argb';
 
@@ -11,6 +11,8 @@ export interface ProgressDotsProps {
   filledColor?: string | null;
   /** null means 0xFF272434 at 20 % opacity. */
   emptyColor?: string | null;
+  /** When given, each dot is a button that reports its index (to turn a carousel to that page). */
+  onDotPressed?: (index: number) => void;
 }
 
 /** A centred row of dots marking the current page. */
@@ -20,6 +22,7 @@ export function ProgressDots({
   withShadow = false,
   filledColor,
   emptyColor,
+  onDotPressed,
 }: ProgressDotsProps) {
   const filled = filledColor ?? argb(0xffffffff);
   const empty = emptyColor ?? 'rgba(39, 36, 52, 0.2)';
@@ -28,13 +31,29 @@ export function ProgressDots({
       testID="progress-dots"
       style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
     >
-      {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <View key={i} style={{ marginRight: 4 }}>
-          {i === currentIndex
+      {Array.from({ length: Math.max(0, count) }, (_, i) => {
+        const dot =
+          i === currentIndex
             ? ProgressDots.buildFilledDot(filled, withShadow)
-            : ProgressDots.buildEmptyDot(empty)}
-        </View>
-      ))}
+            : ProgressDots.buildEmptyDot(empty);
+        return onDotPressed ? (
+          <Pressable
+            key={i}
+            testID={`progress-dots-page-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1} / ${count}`}
+            hitSlop={8}
+            onPress={() => onDotPressed(i)}
+            style={{ marginRight: 4 }}
+          >
+            {dot}
+          </Pressable>
+        ) : (
+          <View key={i} style={{ marginRight: 4 }}>
+            {dot}
+          </View>
+        );
+      })}
     </View>
   );
 }

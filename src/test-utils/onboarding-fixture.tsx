@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { createContainer, override, type Container } from '@/core/container/container';
+import type { RouteTable } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import type { RouteTable } from '@/core/navigation/route-table';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
@@ -77,13 +77,16 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
+/** Screens under names of a test's own (a bare step, a placeholder), beside declared routes. */
+export type TestRoutes = Record<string, ComponentType<any> | undefined>;
+
 /**
  * Renders a navigator holding `routes` (and placeholders for `others`), opened on `initial` with its
  * params, inside the fixture's container.
  */
 export function renderRoutes(
   fixture: OnboardingFixture,
-  routes: RouteTable,
+  routes: RouteTable | TestRoutes,
   initial: string,
   { params, others = [] }: { params?: object; others?: string[] } = {},
 ): ReturnType<typeof renderWithProviders> {

@@ -18,10 +18,15 @@ const RECIPES = [
       '1 poignée de fruits rouges',
       '1 c. à soupe de graines de chia',
     ]),
-    instructions: steps([
-      'Faire chauffer le lait et les flocons 5 minutes en remuant.',
-      'Verser dans un bol, ajouter les graines et les fruits.',
-    ]),
+    instructions:
+      '<h1>Préparation</h1>' +
+      steps([
+        'Faire chauffer le lait et les flocons 5 minutes en remuant.',
+        'Verser dans un bol, ajouter les graines et les fruits.',
+      ]) +
+      '<h3>Pour varier</h3><p>Remplacez les fruits rouges par une pomme râpée et une pincée de cannelle.</p>' +
+      '<p class="recipe-tips">Préparez les flocons la veille au soir : le matin, il ne reste qu’à les ' +
+      'réchauffer.</p>',
     regime: list(['Végétarien']),
   },
   {

@@ -22,6 +22,8 @@ export const AppColors = {
   greenTagText: argb(0xff166b57),
   gaugeGreen: argb(0xff3bc47b),
   gaugeMarker: argb(0xff35304c),
+  violet: argb(0xff7f68ec),
   bonusGold: argb(0xfff9bc55),
   amber: argb(0xffffc107),
+  darkGreen: argb(0xff265b4e),
 } as const;

@@ -95,7 +95,9 @@ export function autoReleasedController<S, C extends ReleasableController>(
  * Follows an auto-released controller from a screen: its state, and the controller itself for
  * actions (null only before the screen's first effect has run).
  */
-export function useAutoReleasedController<S, C>(entry: AutoReleasedEntry<S, C>): {
+export function useAutoReleasedController<S, C>(
+  entry: AutoReleasedEntry<S, C>,
+): {
   state: S;
   controller: () => C | null;
 } {

@@ -1,33 +1,34 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 
+import type { AppRoutes, ParamsArg, RouteName } from './app-routes';
 import type { NavigationContext } from './navigation-context';
 
 /** The global navigation key of the root navigator. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<AppRoutes>();
 
 /** Route that hosts the screen opened for a name the route table lacks (the sign-in screen). */
 export const MISSING_ROUTE = '__missing-route__';
 
-export type RouteArgs = object | undefined;
+type RouteArgs = object | undefined;
 
-function resolve(name: string): string {
+function resolve(name: RouteName): RouteName {
   if (!navigatorKey.isReady()) return name;
-  const known = navigatorKey.getRootState()?.routeNames ?? [];
+  const known: readonly string[] = navigatorKey.getRootState()?.routeNames ?? [];
   return known.includes(name) ? name : MISSING_ROUTE;
 }
 
 /** Pushes a named route; a name that no table holds opens the sign-in screen. */
-export function pushNamed(name: string, args?: RouteArgs): void {
+export function pushNamed<N extends RouteName>(name: N, ...[args]: ParamsArg<N>): void {
   navigatorKey.dispatch(StackActions.push(resolve(name), args));
 }
 
 /** Replaces the current screen with a named route. */
-export function pushReplacementNamed(name: string, args?: RouteArgs): void {
+export function pushReplacementNamed<N extends RouteName>(name: N, ...[args]: ParamsArg<N>): void {
   navigatorKey.dispatch(StackActions.replace(resolve(name), args));
 }
 
 /** Opens a named route with every screen below removed. */
-export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): void {
+export function pushNamedAndRemoveAll<N extends RouteName>(name: N, ...[args]: ParamsArg<N>): void {
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params: args }] }));
 }
 
@@ -35,12 +36,17 @@ export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): void {
 export const appNavigation: NavigationContext = { pushNamedAndRemoveAll };
 
 /** Pushes a screen that is not in the named route table, by its registered screen key. */
-export function pushScreen(screen: string, args?: RouteArgs): void {
+export function pushScreen<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): void {
   navigatorKey.dispatch(StackActions.push(screen, args));
 }
 
-export function replaceWithScreen(screen: string, args?: RouteArgs): void {
+export function replaceWithScreen<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): void {
   navigatorKey.dispatch(StackActions.replace(screen, args));
+}
+
+/** Opens a screen that is not in the named route table with every screen below removed. */
+export function resetToScreen<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): void {
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: args }] }));
 }
 
 export function pop(): void {
@@ -63,14 +69,14 @@ function waitFor(id: string): Promise<unknown> {
 }
 
 /** Pushes a named route and resolves with the value it pops with (undefined when closed otherwise). */
-export function pushNamedForResult(name: string, args?: RouteArgs): Promise<unknown> {
+export function pushNamedForResult<N extends RouteName>(name: N, ...[args]: ParamsArg<N>): Promise<unknown> {
   const { params, id } = withResultId(args);
   navigatorKey.dispatch(StackActions.push(resolve(name), params));
   return waitFor(id);
 }
 
 /** Pushes an unnamed screen and resolves with the value it pops with. */
-export function pushScreenForResult(screen: string, args?: RouteArgs): Promise<unknown> {
+export function pushScreenForResult<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): Promise<unknown> {
   const { params, id } = withResultId(args);
   navigatorKey.dispatch(StackActions.push(screen, params));
   return waitFor(id);

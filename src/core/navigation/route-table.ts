@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName, RouteTable } from './app-routes';
 import { MISSING_ROUTE } from './navigator-key';
 
-// Screens receive their route arguments as the props of the navigator (route.params).
-export type ScreenComponent = ComponentType<any>;
-
-/** Route name to screen, in insertion order. */
-export type RouteTable = Record<string, ScreenComponent>;
+export type { RouteTable, ScreenComponent } from './app-routes';
 
 /** Merges tables in order; a later table replaces an earlier entry of the same name. */
 export function mergeRouteTables(...tables: RouteTable[]): RouteTable {
@@ -14,7 +11,7 @@ export function mergeRouteTables(...tables: RouteTable[]): RouteTable {
 }
 
 export interface FirstRoute {
-  name: string;
+  name: RouteName;
   params?: object;
 }
 
@@ -31,6 +28,18 @@ export function resolveFirstRoute(
   if (initialRoute === '/consent') {
     return { name: '/consent', params: isOnboardingCompleted() ? { nextRoute: '/home' } : {} };
   }
-  if (Object.prototype.hasOwnProperty.call(table, initialRoute)) return { name: initialRoute };
+  if (isRouteOf(table, initialRoute)) return { name: initialRoute };
   return { name: MISSING_ROUTE };
+}
+
+/** Whether the table holds the name (its own entry, not an inherited property). */
+export function isRouteOf(table: RouteTable, name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/** The table's entries in order, to register with a navigator (which passes each its route). */
+export function routeEntries(table: RouteTable): [RouteName, ComponentType<object>][] {
+  return Object.entries(table).filter(
+    (entry): entry is [RouteName, ComponentType<object>] => entry[1] !== undefined,
+  );
 }

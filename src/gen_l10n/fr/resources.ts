@@ -1,5 +1,16 @@
 /** Texts of the resources library and the recipes. */
 export const resourcesFr = {
+  resources_title: 'Ressources',
+  resources_tab_read: 'à lire',
+  resources_tab_listen: 'à écouter',
+  resources_tab_recipes: 'Recettes',
+  resources_see_all: 'Voir tout',
+  recipe_ingredients: 'Ingrédients',
+  recipe_servings_prefix: 'Pour',
+  recipe_servings_suffix: 'Personnes',
+  recipe_by: 'Par',
+  recipe_updated_on: 'Mise à jour le',
+  recipe_tips_label: '🤓 L’astuce de Kelvora',
   article_category: (category: string): string => {
     switch (category) {
       case 'READ':

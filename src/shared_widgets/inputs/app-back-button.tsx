@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { argb } from '@/constants/styles/argb';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { pop, pushNamed } from '@/core/navigation/navigator-key';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
 export interface AppBackButtonProps {
   /** Route opened by name on top of the current screen when there is no callback. */
-  route?: string | null;
+  route?: RouteName | null;
   onPressed?: (() => void) | null;
   icon?: ReactNode;
   testID?: string;

@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 
 import { containerRef, type Container } from '@/core/container/container';
 import { logger } from '@/core/logger';
+import type { RouteName } from '@/core/navigation/app-routes';
 import type { NavigationContext } from '@/core/navigation/navigation-context';
 import {
   localUserRepositoryProvider,
@@ -100,7 +101,7 @@ export class UserService {
   }
 
   /** The first screen of a run or of a new sign-in; any failure gives "/splash". */
-  async getInitialRoute(): Promise<string> {
+  async getInitialRoute(): Promise<RouteName> {
     try {
       await this.ready;
       const record = await this.getConnectedUser();

@@ -1,9 +1,14 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
+import { refreshController } from '@/core/container/auto-dispose-controller';
+import { userProvider } from '@/features/account/application/user-provider';
+import type { AppUser } from '@/features/account/domain/app-user';
 import { BottomBar } from '@/features/home/presentation/bottom-bar';
+import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 
 import { homeTabScreens } from './home-tab-screens';
 import { StoreUpdatePrompt } from './store-update-prompt';
@@ -26,6 +31,16 @@ export function HomePage(props: HomePageProps) {
   const subTab = props.subTab ?? params.subTab ?? null;
   const [tab, setTab] = useState(initialTab);
   const theme = useAppTheme();
+  const user = useAtomValue(userProvider);
+  const container = useStore();
+
+  // Every build with a loaded user reloads the newest check-up: the first one, each tab change and
+  // each new user record. Redraws that build nothing new (the state holder's own checks) do not.
+  const [built, setBuilt] = useState<{ tab: number; user: AppUser | null } | null>(null);
+  if (built?.tab !== tab || built.user !== user) {
+    if (user) refreshController(container, scoreSectionControllerProvider);
+    setBuilt({ tab, user });
+  }
 
   // Only the current tab exists; any index without a screen shows the program tab.
   const Screen = homeTabScreens[tab] ?? homeTabScreens[0];

@@ -1,24 +1,21 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
 import { ProgramScreen } from '@/features/program/presentation/program-screen';
+import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
+import { SymptomsHomeScreen } from '@/features/symptoms/presentation/symptoms-home-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
   subTab?: number | null;
 }
 
-function EmptyTab({ testID }: { testID: string }) {
-  return <View testID={testID} style={{ flex: 1 }} />;
-}
-
-function TrackingTab(_props: HomeTabProps) {
-  return <EmptyTab testID="home-tab-tracking" />;
+function TrackingTab({ subTab }: HomeTabProps) {
+  return <SymptomsHomeScreen initialTab={subTab} />;
 }
 
 function ResourcesTab() {
-  return <EmptyTab testID="home-tab-resources" />;
+  return <ResourcesScreen />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import type { AppTheme } from '@/constants/styles/app-themes';
 import type { Container } from '@/core/container/container';
 import { logger } from '@/core/logger';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { pop, pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
@@ -93,8 +94,11 @@ export function saveProfileAnswers(
   return copy;
 }
 
-/** After a save: the next step with every earlier screen removed, or, in edit mode, close. */
-export function leaveStep(params: OnboardingStepParams, nextRoute: string): void {
+/**
+ * After a save: the next step with every earlier screen removed, or, in edit mode, close (profile
+ * editors, always in edit mode, have no next step: null).
+ */
+export function leaveStep(params: OnboardingStepParams, nextRoute: RouteName | null): void {
   if (params.edit) (params.onClose ?? pop)();
-  else pushNamedAndRemoveAll(nextRoute);
+  else if (nextRoute !== null) pushNamedAndRemoveAll(nextRoute);
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { argb } from '@/constants/styles/argb';
 import { openWebPage, WebPages } from '@/constants/web-pages';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { pushNamed, pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
@@ -19,13 +20,13 @@ import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widget
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppCheckBox } from '@/shared_widgets/inputs/app-checklist';
-import { LoopingCarousel } from '@/shared_widgets/looping-carousel';
+import { LoopingCarousel, type LoopingCarouselHandle } from '@/shared_widgets/looping-carousel';
 import { ProgressDots } from '@/shared_widgets/progress-dots';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 export interface ConsentScreenParams {
   /** Where a user without account goes after confirming; null means "/onboarding-firstname". */
-  nextRoute?: string | null;
+  nextRoute?: RouteName | null;
 }
 
 export interface ConsentScreenProps extends ConsentScreenParams {
@@ -41,6 +42,7 @@ type Flag = keyof ConsentMap;
 export function ConsentScreen(props: ConsentScreenProps) {
   const nextRoute = props.nextRoute ?? props.route?.params?.nextRoute ?? null;
   const texts = useLocalizations();
+  const carousel = useRef<LoopingCarouselHandle>(null);
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
   const onboarding = useAtomValue(onboardingServiceProvider);
@@ -102,6 +104,7 @@ export function ConsentScreen(props: ConsentScreenProps) {
             </Text>
             <View style={styles.carousel}>
               <LoopingCarousel
+                ref={carousel}
                 testID="consent-carousel"
                 itemCount={cards.length}
                 aspectRatio={16 / 9}
@@ -117,7 +120,12 @@ export function ConsentScreen(props: ConsentScreenProps) {
                 )}
               />
             </View>
-            <ProgressDots count={cards.length} currentIndex={currentPage} withShadow />
+            <ProgressDots
+              count={cards.length}
+              currentIndex={currentPage}
+              withShadow
+              onDotPressed={(index) => carousel.current?.animateToPage(index)}
+            />
             {lines.map(([label, flag]) => (
               <ConsentLine
                 key={flag}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,13 +13,14 @@ import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
-import { LoopingCarousel } from '@/shared_widgets/looping-carousel';
+import { LoopingCarousel, type LoopingCarouselHandle } from '@/shared_widgets/looping-carousel';
 import { ProgressDots } from '@/shared_widgets/progress-dots';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 /** The three slides presenting the application, then the onboarding or the sign-in. */
 export function WalkthroughScreen() {
   const texts = useLocalizations();
+  const carousel = useRef<LoopingCarouselHandle>(null);
   const tracking = useAtomValue(trackingServiceProvider);
   const onboarding = useAtomValue(onboardingServiceProvider);
   const [walkthroughStep, setWalkthroughStep] = useState(0);
@@ -52,6 +53,7 @@ export function WalkthroughScreen() {
             onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
           >
             <LoopingCarousel
+              ref={carousel}
               testID="walkthrough-carousel"
               itemCount={slideTexts.length}
               aspectRatio={0.7}
@@ -74,7 +76,12 @@ export function WalkthroughScreen() {
             />
           </View>
           <View style={styles.dots}>
-            <ProgressDots count={slideTexts.length} currentIndex={walkthroughStep} withShadow={false} />
+            <ProgressDots
+              count={slideTexts.length}
+              currentIndex={walkthroughStep}
+              withShadow={false}
+              onDotPressed={(index) => carousel.current?.animateToPage(index)}
+            />
           </View>
           <View style={styles.buttons}>
             <AppButton.white

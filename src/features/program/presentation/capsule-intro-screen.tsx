@@ -9,16 +9,15 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { HtmlHelper, type HtmlElement } from '@/core/html/html-helper';
 import { pop } from '@/core/navigation/navigator-key';
 import { textOf } from '@/features/program/application/lesson-markup';
-import type { CapsuleEntity } from '@/features/program/domain/capsule-entity';
+import type { CapsuleIntroScreenParams } from '@/features/program/utils/routing/program-routes';
 import { GreenSquareWidget } from '@/shared_widgets/green-square-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
-export interface CapsuleIntroScreenProps {
-  capsule: CapsuleEntity;
-  /** True: "C'est parti" at the bottom and no close icon; false: the close icon only. */
-  showStartButton: boolean;
+export interface CapsuleIntroScreenProps extends Partial<CapsuleIntroScreenParams> {
+  /** Pushed as a screen: the capsule and the button choice. */
+  route?: { params?: CapsuleIntroScreenParams };
   /** Closes the screen (by default it leaves the navigation stack). */
   onClose?: () => void;
 }
@@ -39,9 +38,12 @@ function capsuleTag(element: HtmlElement) {
   );
 }
 
-/** A capsule's number, title, subtitle and introduction. */
-export function CapsuleIntroScreen({ capsule, showStartButton, onClose = pop }: CapsuleIntroScreenProps) {
+/** A capsule's number, title, subtitle and introduction, given directly or as the pushed screen's arguments. */
+export function CapsuleIntroScreen({ route, onClose = pop, ...props }: CapsuleIntroScreenProps) {
   const texts = useLocalizations();
+  const capsule = props.capsule ?? route?.params?.capsule;
+  const showStartButton = props.showStartButton ?? route?.params?.showStartButton ?? false;
+  if (!capsule) return null;
   const header = `${texts.capsule_intro_number.toUpperCase()} ${capsule.number ?? ''}`.trimEnd();
   return (
     <AppThemeProvider theme={AppThemes.white}>
@@ -90,11 +92,6 @@ export function CapsuleIntroScreen({ capsule, showStartButton, onClose = pop }: 
       </SafeAreaView>
     </AppThemeProvider>
   );
-}
-
-/** The capsule introduction pushed as a screen: its capsule and button choice come as arguments. */
-export function CapsuleIntroRoute({ route }: { route: { params: Omit<CapsuleIntroScreenProps, 'onClose'> } }) {
-  return <CapsuleIntroScreen {...route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,6 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { openWebPage, WebPages } from '@/constants/web-pages';
 import { appLifecycleServiceProvider } from '@/core/app_lifecycles/app-lifecycle-service';
 import { logger } from '@/core/logger';
-import { pushScreen } from '@/core/navigation/navigator-key';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { failureText, useIsMounted } from '@/features/account/application/action-state';
@@ -19,7 +18,7 @@ import {
 } from '@/features/program/application/program-screen-controller';
 import { calculateStreak } from '@/features/program/application/streak';
 import type { ProgramStepContent } from '@/features/program/domain/program-step-content';
-import { ProgramScreens } from '@/features/program/utils/routing/program-screen-names';
+import { ProgramScreens } from '@/features/program/utils/routing/program-routes';
 import { AppProgressBar } from '@/shared_widgets/app-progress-bar';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
@@ -107,7 +106,7 @@ export function ProgramScreen() {
               <CircleWidget
                 testID="program-capsule-button"
                 accessibilityLabel={texts.program_capsule_button}
-                onTap={() => pushScreen(ProgramScreens.capsuleIntro, { capsule, showStartButton: false })}
+                onTap={() => ProgramScreens.openCapsuleIntro(capsule)}
               >
                 <AppIcon glyph={CAPSULE_GLYPH} size={20} />
               </CircleWidget>
@@ -121,7 +120,7 @@ export function ProgramScreen() {
               <CircleWidget
                 testID="program-history-button"
                 accessibilityLabel={texts.program_history_button}
-                onTap={() => pushScreen(ProgramScreens.history)}
+                onTap={() => ProgramScreens.openHistory()}
               >
                 <HistoryIcon size={20} />
               </CircleWidget>

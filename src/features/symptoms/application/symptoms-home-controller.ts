@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import {
   asyncData,
   autoReleasedController,
@@ -57,6 +59,6 @@ export function useSymptomsHomeController(): {
   getHistory: () => Promise<boolean>;
 } {
   const { state, controller } = useAutoReleasedController(symptomsHomeControllerProvider);
-  const getHistory = async () => (await controller()?.getHistory()) ?? false;
+  const getHistory = useCallback(async () => (await controller()?.getHistory()) ?? false, [controller]);
   return { state, getHistory };
 }

@@ -51,7 +51,7 @@ function ChecklistProfileEditor({
       onValidate={(list) => {
         const answer = list.map((option) => AppChecklistOption.fromMap(option.toMap()));
         saveProfileAnswers(store, { [history]: answer }, true);
-        leaveStep(step, '');
+        leaveStep(step, null);
       }}
     />
   );

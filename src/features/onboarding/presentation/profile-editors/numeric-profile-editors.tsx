@@ -62,7 +62,7 @@ function NumericProfileEditor({
     const value = readWholeNumber(text);
     if (value === null || (getErrorText && getErrorText(text) !== null)) return;
     saveProfileAnswers(store, { [config.history]: value }, true);
-    leaveStep(step, '');
+    leaveStep(step, null);
   };
 
   return (

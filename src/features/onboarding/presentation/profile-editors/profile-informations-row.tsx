@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemes } from '@/constants/styles/app-themes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { birthDatePickerDates } from '@/features/onboarding/presentation/onboarding-birth-date-screen';
 import { OnboardingTextScreen } from '@/features/onboarding/presentation/widgets/onboarding-text-screen';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
@@ -22,7 +23,7 @@ interface RowBase<T> {
   /** The text shown under the label. */
   displayedValue: string;
   /** The screen's route name, handed to the editor. */
-  route: string;
+  route: RouteName;
   testID: string;
 }
 

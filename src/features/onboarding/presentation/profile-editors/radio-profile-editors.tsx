@@ -43,7 +43,7 @@ function TextChoiceEditor({
       buttonText={step.buttonText}
       onValidate={(value) => {
         saveProfileAnswers(store, { [history]: value }, true);
-        leaveStep(step, '');
+        leaveStep(step, null);
       }}
     />
   );
@@ -70,7 +70,7 @@ export function OnboardingPregnantScreen(params: ProfileEditorParams) {
       buttonText={null}
       onValidate={(value) => {
         saveProfileAnswers(store, { isPregnant: value }, true);
-        leaveStep(step, '');
+        leaveStep(step, null);
       }}
     />
   );

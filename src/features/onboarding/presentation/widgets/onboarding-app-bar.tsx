@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
+import type { RouteName } from '@/core/navigation/app-routes';
 import {
   calculateProgressBarRatio,
   getBackRoute,
@@ -12,7 +13,7 @@ export const ONBOARDING_APP_BAR_HEIGHT = 56;
 
 export interface OnboardingAppBarProps {
   /** Route opened by the back button; null takes the route before `route` in the table. */
-  backRoute: string | null;
+  backRoute: RouteName | null;
   /** The screen's own route name. */
   route: string;
   showProgress: boolean;
@@ -45,7 +46,7 @@ export function OnboardingAppBar({ backRoute, route, showProgress }: OnboardingA
 }
 
 /** The onboarding app bar for a screen (see `OnboardingAppBar`). */
-export function buildOnboardingAppBar(backRoute: string | null, route: string, showProgress: boolean) {
+export function buildOnboardingAppBar(backRoute: RouteName | null, route: string, showProgress: boolean) {
   return <OnboardingAppBar backRoute={backRoute} route={route} showProgress={showProgress} />;
 }
 

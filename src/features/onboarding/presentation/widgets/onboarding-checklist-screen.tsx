@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 
 import type { AppTheme } from '@/constants/styles/app-themes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
 import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 
@@ -13,7 +14,7 @@ export interface OnboardingChecklistScreenProps {
   options: AppChecklistOption[];
   /** Given the whole option list, ticked or not, in list order. */
   onValidate: (options: AppChecklistOption[]) => void;
-  backRoute?: string | null;
+  backRoute?: RouteName | null;
   /** Validation allowed with nothing ticked. */
   allowEmpty?: boolean | null;
   /** Both the app bar and its progress bar. */

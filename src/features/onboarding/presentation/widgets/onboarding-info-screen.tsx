@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 
 import { buildOnboardingAppBar } from './onboarding-app-bar';
@@ -12,7 +13,7 @@ import { buildOnboardingAppBar } from './onboarding-app-bar';
 export interface OnboardingInfoScreenProps {
   route: string;
   /** Null takes the derived back route. */
-  backRoute?: string | null;
+  backRoute?: RouteName | null;
   /** The texts, centred vertically in the screen. */
   children: ReactNode;
   /** Floating at the bottom (the round go-on button, or a full-width button). */

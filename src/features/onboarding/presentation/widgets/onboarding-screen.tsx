@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTextStyles, appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
@@ -25,7 +26,7 @@ export interface OnboardingScreenProps {
   route: string;
   onValidate: () => void;
   /** Back route of the onboarding app bar; null takes the derived one. */
-  backRoute?: string | null;
+  backRoute?: RouteName | null;
   showProgressBar?: boolean;
   showAppBar?: boolean;
   /** An app bar (a `SimpleAppBar`) shown instead of the onboarding one. */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { AppTheme } from '@/constants/styles/app-themes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import type { TextInputFormatter } from '@/shared_widgets/inputs/input-formatters';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
@@ -20,7 +21,7 @@ export interface OnboardingTextScreenProps {
   onValidate: (text: string) => void;
   /** Tap on the field. */
   onClick?: (() => void) | null;
-  backRoute?: string | null;
+  backRoute?: RouteName | null;
   /** Validator: the message for a text, or null when it is accepted. */
   getErrorText?: ((text: string) => string | null) | null;
   suffixIcons?: ReactNode[];

@@ -1,7 +1,8 @@
+import type { RouteName } from '@/core/navigation/app-routes';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 const START_ROUTE = '/onboarding-start';
-export const WALKTHROUGH_ROUTE = '/walkthrough';
+export const WALKTHROUGH_ROUTE = '/walkthrough' satisfies RouteName;
 
 // A fixed divisor, not the number of steps: the last step shows 11/15 and the bar is never full.
 const PROGRESS_DIVISOR = 15;
@@ -19,9 +20,9 @@ export function calculateProgressBarRatio(route: string): number {
 }
 
 /** The route before this one in the table ("/walkthrough" for the start screen); null outside it. */
-export function getBackRoute(route: string): string | null {
-  const names = ONBOARDING_ROUTE_NAMES as readonly string[];
-  const index = names.indexOf(route);
+export function getBackRoute(route: string): RouteName | null {
+  const names: readonly RouteName[] = ONBOARDING_ROUTE_NAMES;
+  const index = names.indexOf(route as RouteName);
   if (index < 0) return null;
   return index === 0 ? WALKTHROUGH_ROUTE : names[index - 1];
 }

@@ -1,5 +1,5 @@
-import type { RouteTable, ScreenComponent } from '@/core/navigation/route-table';
-import { ConsentScreen } from '@/features/onboarding/presentation/consent-screen';
+import type { RouteTable, ScreenComponent } from '@/core/navigation/app-routes';
+import { ConsentScreen, type ConsentScreenParams } from '@/features/onboarding/presentation/consent-screen';
 import { OnboardingBirthDateScreen } from '@/features/onboarding/presentation/onboarding-birth-date-screen';
 import { OnboardingConcernImpactsScreen } from '@/features/onboarding/presentation/onboarding-concern-impacts-screen';
 import { OnboardingConcernsResultScreen } from '@/features/onboarding/presentation/onboarding-concerns-result-screen';
@@ -14,12 +14,30 @@ import { OnboardingNotDiagnosedScreen } from '@/features/onboarding/presentation
 import { OnboardingStartScreen } from '@/features/onboarding/presentation/onboarding-start-screen';
 import { ProfileInformationsScreen } from '@/features/onboarding/presentation/profile-editors/profile-informations-screen';
 import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
+import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
 
+type OnboardingRouteParams = { [N in Exclude<OnboardingRoute, '/consent'>]: undefined } & {
+  '/consent': ConsentScreenParams | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends OnboardingRouteParams {
+      '/walkthrough': undefined;
+      '/signup': undefined;
+      '/profile-informations': undefined;
+      '/medical-profile': undefined;
+      /** The walkthrough pushed directly. */
+      WalkthroughScreen: undefined;
+    }
+  }
+}
+
 // The question steps are built with their default (onboarding) parameters, not the route's.
-const screens: Record<OnboardingRoute, ScreenComponent> = {
+const screens: { [N in OnboardingRoute]: ScreenComponent<N> } = {
   '/onboarding-start': OnboardingStartScreen,
   '/consent': ConsentScreen,
   '/onboarding-firstname': OnboardingFirstnameScreen,
@@ -36,12 +54,18 @@ const screens: Record<OnboardingRoute, ScreenComponent> = {
 };
 
 /** The onboarding sequence, in order, from the start screen to the last screen before sign-up. */
-export const onboardingRoutes: RouteTable = Object.fromEntries(
+export const onboardingRoutes = Object.fromEntries(
   ONBOARDING_ROUTE_NAMES.map((name) => [name, screens[name]]),
-);
+) as RouteTable;
 
 /** Sign-up, which ends the onboarding, and the profile screen whose editors are onboarding questions. */
 export const onboardingAccountRoutes: RouteTable = {
   '/signup': SignupScreen,
   '/profile-informations': ProfileInformationsScreen,
+};
+
+/** Screens of the onboarding pushed directly rather than by route name, by screen key. */
+export const onboardingDirectScreens: RouteTable = {
+  // Pushed by the splash and by the sign-in screen's "Créer un compte".
+  WalkthroughScreen,
 };

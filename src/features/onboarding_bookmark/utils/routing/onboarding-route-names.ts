@@ -15,7 +15,9 @@ export const ONBOARDING_ROUTE_NAMES = [
   '/onboarding-last-screen',
 ] as const;
 
+export type OnboardingRouteName = (typeof ONBOARDING_ROUTE_NAMES)[number];
+
 /** Bookmarks a signed-out start may resume: the walkthrough and the onboarding steps. */
-export function isResumableOnboardingRoute(route: string): boolean {
+export function isResumableOnboardingRoute(route: string): route is OnboardingRouteName | '/walkthrough' {
   return route === '/walkthrough' || (ONBOARDING_ROUTE_NAMES as readonly string[]).includes(route);
 }

@@ -1,0 +1,57 @@
+import { logger } from '@/core/logger';
+import { NoScoreAnswerError } from '@/features/score/data/abstract-score-data-source';
+import { checkup } from '@/features/score/testing/checkup-fixture';
+import { scoreTestContainer, storedCheckup } from '@/features/score/testing/score-test-container';
+
+import { scoreSectionControllerProvider } from './score-section-controller';
+import { ScoreSaveError } from './score-service';
+
+const stored = storedCheckup({ global: 'ResultLevel.light' }, { global: 1.2 });
+
+function controllerWith(last: typeof stored | null = stored) {
+  const setup = scoreTestContainer(last);
+  const controller = setup.container.get(scoreSectionControllerProvider).current();
+  return { ...setup, controller };
+}
+
+beforeEach(() => {
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ScoreSectionController', () => {
+  it('starts reading at once and holds the newest check-up', async () => {
+    const { controller } = controllerWith();
+    expect(controller.state).toEqual({ status: 'loading', value: null });
+    expect(await controller.loadAnswer()).toBe(true);
+    expect(controller.state).toEqual({ status: 'data', value: stored });
+    expect(controller.getScoreVersion()).toBe('1');
+    expect(controller.getSections()).toHaveLength(6);
+  });
+
+  it('ends in the error state without value when no check-up is stored', async () => {
+    const { controller } = controllerWith(null);
+    expect(await controller.loadAnswer()).toBe(false);
+    expect(controller.state).toMatchObject({ status: 'error', value: null });
+    expect((controller.state as { error: unknown }).error).toBeInstanceOf(NoScoreAnswerError);
+  });
+
+  it('after a stored check-up holds no value until the next read', async () => {
+    const { controller, dataSource } = controllerWith();
+    await controller.loadAnswer();
+    expect(await controller.saveAnswer(checkup({ inflammation: 2 }))).toBe(true);
+    expect(controller.state).toEqual({ status: 'data', value: null });
+    expect(controller.saveFailure).toBeNull();
+    expect(dataSource.saveAnswer).toHaveBeenCalledWith(expect.anything(), 'u1');
+  });
+
+  it('records a failed save, logs it and keeps the check-up it held', async () => {
+    const { controller, dataSource } = controllerWith();
+    await controller.loadAnswer();
+    dataSource.saveAnswer.mockRejectedValue(new Error('deadline-exceeded'));
+    expect(await controller.saveAnswer(checkup({}))).toBe(false);
+    expect(controller.state).toMatchObject({ status: 'error', value: stored });
+    expect(controller.saveFailure).toBeInstanceOf(ScoreSaveError);
+    expect(logger.error).toHaveBeenCalledWith('Score save failed', expect.any(ScoreSaveError));
+  });
+});

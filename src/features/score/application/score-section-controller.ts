@@ -1,0 +1,110 @@
+import { autoDisposeController, type DisposableController } from '@/core/container/auto-dispose-controller';
+import { logger } from '@/core/logger';
+import type { AnswersEntity } from '@/features/score/domain/answers-entity';
+import { scoreConfig, scoreVersion } from '@/features/score/domain/score-config';
+import type { SectionEntity } from '@/features/score/domain/section-entity';
+
+import { scoreServiceProvider, type ScoreService } from './score-service';
+
+/**
+ * The newest check-up (or none), loading or failed. The value read last stays readable while a
+ * save runs and after a failed save.
+ */
+export type ScoreSectionState =
+  | { readonly status: 'loading'; readonly value: AnswersEntity | null }
+  | { readonly status: 'data'; readonly value: AnswersEntity | null }
+  | { readonly status: 'error'; readonly value: AnswersEntity | null; readonly error: unknown };
+
+const INITIAL: ScoreSectionState = { status: 'data', value: null };
+
+/** Holds the user's newest check-up for the score screens and saves a new one. */
+export class ScoreSectionController implements DisposableController<ScoreSectionState> {
+  private current: ScoreSectionState = INITIAL;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private lastSaveFailure: unknown = null;
+
+  constructor(private readonly service: ScoreService) {}
+
+  get state(): ScoreSectionState {
+    return this.current;
+  }
+
+  /** The failure of the last save, or null when it was stored. */
+  get saveFailure(): unknown {
+    return this.lastSaveFailure;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Starts reading the newest check-up without waiting; the value is none meanwhile. */
+  build(): void {
+    void this.loadAnswer();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /**
+   * Reads the newest check-up; answers false when the read fails. A user without any check-up ends
+   * in the error state with no value.
+   */
+  async loadAnswer(): Promise<boolean> {
+    this.setState({ status: 'loading', value: this.current.value });
+    let next: ScoreSectionState;
+    try {
+      next = { status: 'data', value: await this.service.getLastAnswer() };
+    } catch (error) {
+      next = { status: 'error', value: null, error };
+    }
+    this.setState(next);
+    return next.status !== 'error';
+  }
+
+  /**
+   * Scores and stores the check-up. Stored, the value becomes none until the next read; failed, the
+   * failure is logged and kept as the error, the last value stays, and the answer is false.
+   */
+  async saveAnswer(answer: AnswersEntity): Promise<boolean> {
+    const previous = this.current.value;
+    this.setState({ status: 'loading', value: previous });
+    let next: ScoreSectionState;
+    this.lastSaveFailure = null;
+    try {
+      await this.service.saveAnswer(answer);
+      next = { status: 'data', value: null };
+    } catch (error) {
+      logger.error('Score save failed', error);
+      this.lastSaveFailure = error;
+      next = { status: 'error', value: previous, error };
+    }
+    this.setState(next);
+    return next.status !== 'error';
+  }
+
+  getSections(): readonly SectionEntity[] {
+    return scoreConfig;
+  }
+
+  getScoreVersion(): string {
+    return scoreVersion;
+  }
+
+  private setState(next: ScoreSectionState) {
+    if (this.disposed) return;
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const scoreSectionControllerProvider = autoDisposeController(
+  'scoreSectionControllerProvider',
+  (container) => new ScoreSectionController(container.get(scoreServiceProvider)),
+);

@@ -1,0 +1,43 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { AppColors } from '@/constants/styles/app-colors';
+import { AppThemes } from '@/constants/styles/app-themes';
+import { useController } from '@/core/container/auto-dispose-controller';
+import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
+import { AnswersEntity } from '@/features/score/domain/answers-entity';
+
+import { ScoreSectionScreen } from './score-section-screen';
+
+/**
+ * Host of one check-up: makes its record once, when the controller is not loading, and shows the
+ * first section over it.
+ */
+export function ScoreSectionsMainScreen() {
+  const tracking = useAtomValue(trackingServiceProvider);
+  const { controller, state } = useController(scoreSectionControllerProvider);
+  const [sections] = useState(() => controller.getSections());
+  const [answer, setAnswer] = useState<AnswersEntity | null>(null);
+
+  useEffect(() => {
+    tracking.sendEvent('score-form-start');
+  }, [tracking]);
+
+  // Made once per host, so that a redraw in the middle of a check-up loses no tick.
+  if (!answer && state.status !== 'loading') {
+    setAnswer(new AnswersEntity(new Date(), controller.getScoreVersion(), []));
+  }
+  if (!answer) {
+    return (
+      <View
+        testID="score-sections-progress"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ActivityIndicator color={AppColors.coral} />
+      </View>
+    );
+  }
+  return <ScoreSectionScreen theme={AppThemes.white} sections={sections} answer={answer} index={0} />;
+}

@@ -1,0 +1,9 @@
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList {
+      '/splash': undefined;
+    }
+  }
+}
+
+export {};

@@ -1,0 +1,210 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButtonStyles } from '@/constants/styles/app-button-styles';
+import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
+import { AppThemeProvider } from '@/constants/styles/app-theme-context';
+import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
+import { pop, pushNamed, pushScreen } from '@/core/navigation/navigator-key';
+import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { userProvider } from '@/features/account/application/user-provider';
+import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
+import { useSymptomsSectionController } from '@/features/symptoms/application/symptoms-section-controller';
+import type { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
+import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
+import {
+  SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
+  SYMPTOMS_SECTION_SCREEN,
+} from '@/features/symptoms/utils/routing/symptoms-route-names';
+import type { AppLocalizations } from '@/gen_l10n/app-localizations';
+import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
+import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
+import { AppButton } from '@/shared_widgets/inputs/app-button';
+import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
+import { useLocalizations } from '@/utils/extensions/context-extensions';
+
+import { buildWidget } from './widgets/question-widget';
+
+export interface SymptomsSectionScreenProps {
+  /** One result per section of the run, in run order; the screen fills the one at `index`. */
+  results: QuestionnaireResultEntity[];
+  /** Position of the shown section in `sections` and `results`. */
+  index: number;
+  /** The run's sections, in run order. */
+  sections: QuestionSectionEntity[];
+  /** The run's date: every section of the run is stored on its day. */
+  date: Date;
+  /** Editor of a past day instead of a run. */
+  edit?: boolean;
+  /** Show the count line ("2 sur 3") under the title. */
+  showSectionsCount?: boolean;
+  /** Theme of the screen and its inputs; the purple theme when absent. */
+  theme?: AppTheme | null;
+  /** In edit mode, closes the sheet that holds the screen (the screen is then not a navigator screen). */
+  onClose?: () => void;
+}
+
+type ScreenProps = Partial<SymptomsSectionScreenProps> & {
+  route?: { params?: SymptomsSectionScreenProps };
+};
+
+/** The button's text: "Enregistrer" in edit mode, "Continuer" before the last section, then "Terminer". */
+export function getButtonText(
+  texts: AppLocalizations,
+  { edit, index, count }: { edit: boolean; index: number; count: number },
+): string {
+  if (edit) return texts.symptoms_section_save;
+  if (index < count - 1) return texts.symptoms_section_continue;
+  return texts.symptoms_section_finish;
+}
+
+/** The analytics event of a section screen: the prefix and the title in lower case. */
+export function sectionEventName(section: QuestionSectionEntity): string {
+  return `symptoms-form-section-${section.title.toLowerCase()}`;
+}
+
+/**
+ * One section of a journal run (or, in edit mode, of a past day): every question with its input,
+ * and the button that saves the section and moves on.
+ */
+export function SymptomsSectionScreen(props: ScreenProps) {
+  const params = { ...props.route?.params, ...withoutRoute(props) } as SymptomsSectionScreenProps;
+  const { results, index, sections, date, edit = false, showSectionsCount = true, onClose } = params;
+  const theme = params.theme ?? AppThemes.purple;
+  const section = sections[index];
+  const result = results[index];
+
+  const texts = useLocalizations();
+  const store = useStore();
+  const tracking = useAtomValue(trackingServiceProvider);
+  const history = useSymptomsHomeController();
+  const controller = useSymptomsSectionController();
+  const shown = useShown();
+  const saving = useRef(false);
+
+  useEffect(() => {
+    tracking.sendEvent(sectionEventName(section));
+    // Sent once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => (onClose ? onClose() : pop());
+
+  const save = async () => {
+    const userId = store.get(userProvider)?.uid;
+    if (!userId || saving.current) return;
+    saving.current = true;
+    try {
+      const saved = await controller.saveAnswers(result, date, userId);
+      if (!shown.current) return;
+      if (!saved) {
+        void CustomAlertDialog.showAlert(texts.symptoms_section_save_failed, {
+          subtitle: texts.symptoms_section_save_failed_hint,
+        });
+        return;
+      }
+      await history.getHistory();
+      if (!shown.current) return;
+      if (edit) close();
+      else if (index >= sections.length - 1) pushNamed(SECTION_QUESTIONNAIRE_CONFIRM_ROUTE);
+      else pushScreen(SYMPTOMS_SECTION_SCREEN, { results, index: index + 1, sections, date });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const busy = controller.state.loading || history.state.loading;
+  const buttonStyle = edit ? AppButtonStyles.filledButton : AppButtonStyles.whiteButton;
+  const Button = edit ? AppButton.filled : AppButton.white;
+
+  return (
+    <AppThemeProvider theme={theme}>
+      <SafeAreaView
+        testID="symptoms-section-screen"
+        edges={['top', 'left', 'right', 'bottom']}
+        style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      >
+        <SimpleAppBar
+          backgroundColor={theme.appBarBackground}
+          backIcon={<SymbolIcon glyph={edit ? Symbols.close : Symbols.chevronLeft} color={theme.textColor} />}
+          onBack={edit ? close : undefined}
+        />
+        <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+          <ScrollView
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <Text style={[appFont('Recoleta', 30), styles.centred, { color: theme.textColor }]}>
+              {section.title}
+            </Text>
+            {showSectionsCount ? (
+              <Text
+                testID="symptoms-section-count"
+                style={[AppTextStyles.base, styles.count, { color: theme.textColor }]}
+              >
+                {texts.symptoms_section_count(index + 1, sections.length)}
+              </Text>
+            ) : null}
+            <View style={styles.questions}>
+              {section.questions.map((question) =>
+                buildWidget(question, result.ensureAnswer(question), theme),
+              )}
+            </View>
+            {/* Room so that the bottom bar never covers the last question. */}
+            <View style={styles.room} />
+          </ScrollView>
+        </Pressable>
+        <View style={styles.bottom}>
+          {busy ? (
+            <ActivityIndicator testID="symptoms-section-progress" color={theme.textColor} />
+          ) : (
+            <Button testID="symptoms-section-button" onPressed={() => void save()}>
+              <Text style={[buttonStyle.text, AppTextStyles.bodySmallBold]}>
+                {getButtonText(texts, { edit, index, count: sections.length })}
+              </Text>
+            </Button>
+          )}
+        </View>
+      </SafeAreaView>
+    </AppThemeProvider>
+  );
+}
+
+function withoutRoute(props: ScreenProps): Partial<SymptomsSectionScreenProps> {
+  const { route: _route, ...rest } = props as ScreenProps & { navigation?: unknown };
+  delete (rest as { navigation?: unknown }).navigation;
+  return rest;
+}
+
+/** Whether the screen is still shown, for work that completes after it may have closed. */
+function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 24, paddingTop: 8 },
+  centred: { textAlign: 'center' },
+  // The lighter secondary line: the theme's text colour, dimmed.
+  count: { textAlign: 'center', marginTop: 8, opacity: 0.7 },
+  questions: { marginTop: 24, gap: 28 },
+  room: { height: 40 },
+  bottom: {
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 16,
+    minHeight: 72,
+    justifyContent: 'center',
+  },
+});
