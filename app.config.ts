@@ -7,23 +7,37 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const PRODUCTION_IDENTIFIERS = ['fr.kelvora.sopk', 'fr.kelvora.sopk.ios'];
 const DEVELOPMENT_IDENTIFIER = 'fr.kelvora.sopk.dev';
 
-const ENV_FILES = ['.env.production', '.env.development'] as const;
+const ENV_FILES = { production: '.env.production', development: '.env.development' } as const;
+type BuildEnvironment = keyof typeof ENV_FILES;
+
+// Chooses the environment of a build at export time: "development" or "production". Unset, a build
+// whose application identifier is a production one is production, any other (the web build) development.
+const ENVIRONMENT_VARIABLE = 'KELVORA_ENV';
 
 // Test runs export a build whose development file points at emulators on free ports: this variable
 // names a file read in place of .env.development. The production file is never replaced.
 const DEVELOPMENT_FILE_VARIABLE = 'KELVORA_ENV_DEVELOPMENT_FILE';
 
-// The env files are shipped inside the bundle as raw text and parsed by the app at start-up;
-// a file missing here is recorded as null so that start-up can report it.
-function readEnvFiles(): Record<string, string | null> {
-  const files: Record<string, string | null> = {};
-  for (const name of ENV_FILES) {
-    const replacement = name === '.env.development' ? process.env[DEVELOPMENT_FILE_VARIABLE] : undefined;
-    const file = replacement ? path.resolve(replacement) : path.join(__dirname, name);
-    files[name] = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
-  }
-  return files;
+function buildEnvironment(identifiers: string[]): BuildEnvironment {
+  const chosen = process.env.KELVORA_ENV;
+  if (chosen === undefined || chosen === '')
+    return identifiers.some((id) => PRODUCTION_IDENTIFIERS.includes(id)) ? 'production' : 'development';
+  if (chosen === 'production' || chosen === 'development') return chosen;
+  throw new Error(`${ENVIRONMENT_VARIABLE} must be "development" or "production"`);
 }
+
+// Only the chosen env file is shipped inside the bundle, as raw text parsed by the app at start-up;
+// a file missing here is recorded as null so that start-up can report it.
+function readEnvFile(environment: BuildEnvironment): Record<string, string | null> {
+  const name = ENV_FILES[environment];
+  const replacement = environment === 'development' ? process.env[DEVELOPMENT_FILE_VARIABLE] : undefined;
+  const file = replacement ? path.resolve(replacement) : path.join(__dirname, name);
+  return { [name]: fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null };
+}
+
+const iosBundleIdentifier = process.env.KELVORA_IOS_BUNDLE_ID ?? DEVELOPMENT_IDENTIFIER;
+const androidPackage = process.env.KELVORA_ANDROID_PACKAGE ?? DEVELOPMENT_IDENTIFIER;
+const environment = buildEnvironment([iosBundleIdentifier, androidPackage]);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -35,10 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: process.env.KELVORA_IOS_BUNDLE_ID ?? DEVELOPMENT_IDENTIFIER,
+    bundleIdentifier: iosBundleIdentifier,
   },
   android: {
-    package: process.env.KELVORA_ANDROID_PACKAGE ?? DEVELOPMENT_IDENTIFIER,
+    package: androidPackage,
     adaptiveIcon: {
       backgroundColor: '#FFF5EE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -60,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     productionIdentifiers: PRODUCTION_IDENTIFIERS,
-    envFiles: readEnvFiles(),
+    environment,
+    envFiles: readEnvFile(environment),
   },
 });

@@ -70,38 +70,56 @@ async function eventually(member: Member, name: 'program' | 'quizz', check: (doc
   return docs;
 }
 
-interface ReadRequest {
+/** A Firestore read, write or path-service request, in the order the page sent them. */
+interface Sent {
+  kind: 'read' | 'write' | 'path';
   what: string;
   body: string;
 }
 
-/** Every Firestore read and path-service request of the page, in order. */
-function recordRequests(page: Page) {
+/** Every Firestore read and write and path-service request of the page, in order. */
+function recordRequests(page: Page): Sent[] {
   const hosts = emulatorHosts();
   const pathHost = new URL(process.env.KELVORA_PATH_SERVICE_URL ?? 'http://none').host;
-  const reads: ReadRequest[] = [];
-  const writes: string[] = [];
-  let pathRequests = 0;
+  const sent: Sent[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.host === pathHost && url.pathname === '/path') pathRequests += 1;
+    if (url.host === pathHost && url.pathname === '/path') {
+      sent.push({ kind: 'path', what: 'path', body: url.search });
+      return;
+    }
     if (url.host !== hosts.firestore || request.method() === 'OPTIONS') return;
-    const where = url.pathname.split('/documents')[1] ?? url.pathname;
+    const where = (url.pathname.split('/documents')[1] ?? url.pathname)
+      .replace(/KelvoraMember\/[^/:]+/, 'member')
+      .replace(/^\//, '')
+      .replace(/:runQuery$/, '');
     const body = request.postData() ?? '';
-    if (url.pathname.endsWith(':commit')) writes.push(where);
-    else if (url.pathname.endsWith(':runQuery')) {
+    if (url.pathname.endsWith(':commit')) {
+      sent.push({ kind: 'write', what: where, body });
+    } else if (url.pathname.endsWith(':runQuery')) {
       const query = JSON.parse(body).structuredQuery;
-      const filter = JSON.stringify(query.where ?? {}).match(/"stringValue":"([^"]+)"/g) ?? [];
-      reads.push({ what: `${where} ${query.from[0].collectionId} ${filter.join(' ')}`.trim(), body });
-    } else if (request.method() === 'GET') reads.push({ what: `get ${where}`, body: '' });
+      const values = (JSON.stringify(query.where ?? {}).match(/"stringValue":"([^"]+)"/g) ?? []).map((value) =>
+        value.slice(15, -1),
+      );
+      sent.push({ kind: 'read', what: [where, query.from[0].collectionId, ...values].join(' ').trim(), body });
+    } else {
+      sent.push({ kind: request.method() === 'GET' || url.pathname.endsWith(':batchGet') ? 'read' : 'write', what: where, body });
+    }
   });
-  return {
-    reads,
-    writes,
-    get pathRequests() {
-      return pathRequests;
-    },
-  };
+  return sent;
+}
+
+/** The reads sent twice with the same address and body. */
+function repeatedReads(sent: readonly Sent[]): string[] {
+  const seen = new Set<string>();
+  return sent
+    .filter((request) => request.kind !== 'write')
+    .flatMap((request) => {
+      const key = `${request.what}\n${request.body}`;
+      if (seen.has(key)) return [request.what];
+      seen.add(key);
+      return [];
+    });
 }
 
 async function signIn(page: Page, member: Member) {
@@ -187,11 +205,25 @@ describe('program tab', () => {
       });
       expect(record.articles).toHaveLength(3);
 
-      // What the first load asked for, from the sign-in to the step drawn: no read twice.
-      const whats = requests.reads.map((read) => read.what);
-      console.log(`First load: ${JSON.stringify({ reads: whats, writes: requests.writes, path: requests.pathRequests })}`);
-      expect(new Set(requests.reads.map((read) => `${read.what}\n${read.body}`)).size).toBe(requests.reads.length);
-      expect(requests.pathRequests).toBe(1);
+      // What the step's load asked for, up to its step records (its last read): nothing twice.
+      const stepLoad = requests.slice(0, requests.findIndex((request) => request.what === 'member program') + 1);
+      expect(stepLoad.map((request) => request.what)).toEqual([
+        'member', // the user record read at sign-in
+        ':runQuery fl_content typeCapsule',
+        'path',
+        ':runQuery fl_content typeLecon publish',
+        'member quizz',
+        ':runQuery fl_content citations',
+        'member program',
+      ]);
+      expect(repeatedReads(stepLoad)).toEqual([]);
+      // The whole tab once the day's actions are drawn too.
+      await page.getByTestId('step-actions-list').waitFor();
+      await page.waitForLoadState('networkidle');
+      console.log(
+        `Program tab first load: ${JSON.stringify(requests.map((request) => `${request.kind} ${request.what}`))}; ` +
+          `repeated: ${JSON.stringify(repeatedReads(requests))}`,
+      );
 
       // The first lesson opens under the capsule introduction; closing it midway keeps her page.
       await openLesson(page, 0);

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { collection } from 'firebase/firestore/lite';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
@@ -37,10 +36,7 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
 import { localUserRepositoryProvider } from '@/features/account/data/local/local-user-repository';
 import { SecureStorageUserRepository } from '@/features/account/data/local/secure-storage-user-repository';
-import {
-  FirebaseUserRepository,
-  MEMBERS_COLLECTION,
-} from '@/features/account/data/remote/firebase-user-repository';
+import { FirebaseUserRepository } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
@@ -58,10 +54,7 @@ import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmar
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
 import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
 import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
-import {
-  CONTENT_COLLECTION,
-  FirebaseArticlesDatasource,
-} from '@/features/program/data/firebase-articles-datasource';
+import { FirebaseArticlesDatasource } from '@/features/program/data/firebase-articles-datasource';
 import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
 import { programDirectScreens } from '@/features/program/utils/routing/program-direct-screens';
@@ -77,6 +70,7 @@ import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-sy
 import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -120,41 +114,34 @@ function missingRouteScreen(): ScreenComponent<'/login'> {
 
 /** The ten replaced container entries, in their fixed order. */
 export function replacedEntries(): EntryOverride[] {
+  // Sources on the Firebase services are built on first use, once start-up has set Firebase up.
   return [
-    // 1, 2: the local and remote user repositories (the remote one is built once Firebase is up).
+    // 1, 2: the local and remote user repositories.
     override(localUserRepositoryProvider, new SecureStorageUserRepository(new SecureStorageWrapper())),
     override(
       remoteUserRepositoryProvider,
-      lazyInstance(
-        () => new FirebaseUserRepository(collection(defaultFirestore(), MEMBERS_COLLECTION), defaultAuth()),
-      ),
+      lazyInstance(() => new FirebaseUserRepository(defaultFirestore(), defaultAuth())),
     ),
     override(
       localOnboardingRepositoryProvider,
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
-    // 4: the journal, on the default application's database.
-    override(symptomsDatasourceProvider, new FirebaseSymptomsDatasource(() => defaultFirestore())),
-    // 5, 7, 8, 9: the program and library sources, on the default Firebase services (reached on first use).
+    // 4: the journal.
+    override(symptomsDatasourceProvider, lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore()))),
+    // 5, 7, 8, 9: the program and library sources.
     override(
       articlesDatasourceProvider,
-      new FirebaseArticlesDatasource(
-        () => defaultFirestore(),
-        () => defaultStorage(),
-      ),
+      lazyInstance(() => new FirebaseArticlesDatasource(defaultFirestore(), defaultStorage())),
     ),
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
     override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
     override(
       recipesRepositoryProvider,
-      new FirebaseRecipesRepository(
-        () => collection(defaultFirestore(), CONTENT_COLLECTION),
-        () => defaultStorage(),
-      ),
+      lazyInstance(() => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage())),
     ),
-    override(quizzDatasourceProvider, new FirebaseQuizzDatasource(() => defaultFirestore())),
-    // 10: check-ups, on the default application's database (read on first use, once Firebase is up).
-    override(scoreDatasourceProvider, new FirebaseScoreDatasource(() => defaultFirestore())),
+    override(quizzDatasourceProvider, lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore()))),
+    // 10: check-ups.
+    override(scoreDatasourceProvider, lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore()))),
   ];
 }
 
@@ -263,5 +250,9 @@ export function Bootstrap() {
   // The test id lets browser tests wait for the end of start-up.
   if (state.kind === 'starting')
     return <View testID="startup-pending" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-  return <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />;
+  return (
+    <ErrorBoundary area="root">
+      <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />
+    </ErrorBoundary>
+  );
 }

@@ -9,10 +9,11 @@ export { DEMO_PATHS };
 
 /**
  * The path answered for a concern ("" when the user has none); a concern the demo does not know gets
- * the general path.
+ * the general path. Only the table's own keys count: "__proto__" or "constructor" is an unknown concern.
  * @param {string} concern
  * @returns {PathEntry[]}
  */
 export function demoPathFor(concern) {
-  return DEMO_PATHS[concern] ?? DEMO_PATHS[''] ?? [];
+  const key = Object.hasOwn(DEMO_PATHS, concern) ? concern : '';
+  return Object.hasOwn(DEMO_PATHS, key) ? DEMO_PATHS[key] : [];
 }

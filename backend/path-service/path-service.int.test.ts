@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { deleteUser } from 'firebase/auth';
 
+import { DEMO_PATHS, demoPathFor } from './demo-paths.mjs';
 import { authEmulatorVerifier, createPathService } from './path-service.mjs';
 import {
   createTestFirebase,
@@ -11,6 +12,7 @@ import {
   signUpTestUser,
   type TestFirebase,
 } from '../testing/emulators';
+import { rawRequestStatus } from '../testing/raw-request';
 
 const PATH = [
   { ref: 'L1-1', capsule: '1', step: '1', order: '1', ref_capsule: 'C1', title: 'Comprendre le SOPK' },
@@ -125,4 +127,20 @@ describe('path service', () => {
   ])('answers %s with its status', async (_label, route, method, status) => {
     expect((await fetch(`${base}${route}`, { method })).status).toBe(status);
   });
+});
+
+describe('odd requests', () => {
+  it('answers 400 to an address that does not parse, and serves the next request', async () => {
+    expect(await rawRequestStatus(base, '//[')).toBe(400);
+    const token = await member.auth.currentUser!.getIdToken();
+    expect((await get('?concern=', { Authorization: `Bearer ${token}` })).status).toBe(200);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers the general demo path for the concern %j',
+    (concern) => {
+      expect(DEMO_PATHS['']).toEqual(expect.any(Array));
+      expect(demoPathFor(concern)).toBe(DEMO_PATHS['']);
+    },
+  );
 });

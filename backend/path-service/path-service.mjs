@@ -1,6 +1,9 @@
 // Demo personalised-path service: GET /path?concern=<text> with "Authorization: Bearer <ID token>".
-// The token is checked against the Auth emulator (signature, audience, expiry, and that the account
-// still exists and is enabled); a missing or refused token gets 401 and no path.
+// The token is checked by firebase-admin against the Auth emulator: audience, issuer, expiry, and that
+// the account still exists and is enabled. The emulator issues unsigned tokens and firebase-admin skips
+// the signature check while FIREBASE_AUTH_EMULATOR_HOST is set, so this proves nothing about who signed
+// the token; the production service verifies signatures with firebase-admin against the real project.
+// A missing or refused token gets 401 and no path.
 import http from 'node:http';
 
 import { deleteApp, initializeApp } from 'firebase-admin/app';
@@ -46,6 +49,15 @@ function bearerToken(header) {
   return match ? match[1] : null;
 }
 
+/** The request's address, or null when it does not parse. */
+function requestUrl(request) {
+  try {
+    return new URL(request.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+}
+
 function send(response, status, body, headers = {}) {
   response.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
   response.end(JSON.stringify(body));
@@ -56,41 +68,52 @@ function send(response, status, body, headers = {}) {
  * @param {{ verifyToken: TokenVerifier, pathFor?: PathSource }} options
  */
 export function createPathService({ verifyToken, pathFor = demoPathFor }) {
-  return http.createServer(async (request, response) => {
-    const origin = request.headers.origin;
-    const cors =
-      typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)
-        ? {
-            'Access-Control-Allow-Origin': origin,
-            'Access-Control-Allow-Headers': 'Authorization',
-            'Access-Control-Allow-Methods': 'GET',
-            Vary: 'Origin',
-          }
-        : {};
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname !== '/path') return send(response, 404, { error: 'not found' }, cors);
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors);
-      return response.end();
-    }
-    if (request.method !== 'GET')
-      return send(response, 405, { error: 'method not allowed' }, { ...cors, Allow: 'GET' });
-
-    const unauthorized = { ...cors, 'WWW-Authenticate': 'Bearer' };
-    const token = bearerToken(request.headers.authorization);
-    if (token === null) return send(response, 401, { error: 'missing bearer token' }, unauthorized);
-    let uid;
-    try {
-      ({ uid } = await verifyToken(token));
-    } catch {
-      return send(response, 401, { error: 'invalid token' }, unauthorized);
-    }
-    try {
-      const articles = await pathFor(url.searchParams.get('concern') ?? '', uid);
-      return send(response, 200, { articles }, cors);
-    } catch (error) {
-      console.error('Path service: building a path failed', error instanceof Error ? error.message : error);
-      return send(response, 500, { error: 'internal error' }, cors);
-    }
+  // One failing request answers 500; it never ends the process.
+  return http.createServer((request, response) => {
+    handle(request, response, { verifyToken, pathFor }).catch((error) => {
+      console.error('Path service: request failed', error instanceof Error ? error.message : error);
+      if (!response.headersSent) send(response, 500, { error: 'internal error' });
+      else response.destroy();
+    });
   });
+}
+
+/** @param {{ verifyToken: TokenVerifier, pathFor: PathSource }} options */
+async function handle(request, response, { verifyToken, pathFor }) {
+  const origin = request.headers.origin;
+  const cors =
+    typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Headers': 'Authorization',
+          'Access-Control-Allow-Methods': 'GET',
+          Vary: 'Origin',
+        }
+      : {};
+  const url = requestUrl(request);
+  if (url === null) return send(response, 400, { error: 'bad request' }, cors);
+  if (url.pathname !== '/path') return send(response, 404, { error: 'not found' }, cors);
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, cors);
+    return response.end();
+  }
+  if (request.method !== 'GET')
+    return send(response, 405, { error: 'method not allowed' }, { ...cors, Allow: 'GET' });
+
+  const unauthorized = { ...cors, 'WWW-Authenticate': 'Bearer' };
+  const token = bearerToken(request.headers.authorization);
+  if (token === null) return send(response, 401, { error: 'missing bearer token' }, unauthorized);
+  let uid;
+  try {
+    ({ uid } = await verifyToken(token));
+  } catch {
+    return send(response, 401, { error: 'invalid token' }, unauthorized);
+  }
+  try {
+    const articles = await pathFor(url.searchParams.get('concern') ?? '', uid);
+    return send(response, 200, { articles }, cors);
+  } catch (error) {
+    console.error('Path service: building a path failed', error instanceof Error ? error.message : error);
+    return send(response, 500, { error: 'internal error' }, cors);
+  }
 }

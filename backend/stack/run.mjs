@@ -22,6 +22,7 @@ import { spawnGroup, stopGroup } from '../process/child-groups.mjs';
 
 export const DEV_WEB_PORT = 19006;
 export const DEV_PATH_SERVICE_PORT = 8787;
+export const E2E_ANALYTICS_KEY = 'e2e-analytics-key';
 
 /** The env file text with the given keys' lines replaced and the missing keys appended. */
 export function withEnvValues(text, values) {
@@ -76,7 +77,8 @@ async function main() {
   let webPort = DEV_WEB_PORT;
   let pathPort = DEV_PATH_SERVICE_PORT;
   let outputDir = path.join(root, 'dist');
-  const exportEnv = {};
+  // The local stack serves a build made for its emulators, whatever the shell's KELVORA_ENV says.
+  const exportEnv = { KELVORA_ENV: 'development' };
   if (free) {
     emulatorPorts = await pickFreeEmulatorPorts();
     ({ webPort, pathPort } = await freePorts(['webPort', 'pathPort']));
@@ -88,6 +90,9 @@ async function main() {
       withEnvValues(development, {
         ...appEmulatorKeys(emulatorPorts),
         apiPersonalisedProgram: `http://${HOST}:${pathPort}`,
+        // A key of no project, so that the analytics client sends its events; the browser tests'
+        // fixture answers those requests itself (e2e/support/app.ts), nothing leaves the machine.
+        amplitude_api_key: E2E_ANALYTICS_KEY,
       }),
     );
     exportEnv.KELVORA_ENV_DEVELOPMENT_FILE = envFile;

@@ -44,28 +44,47 @@ export function resolveFile(root, requestPath) {
   }
 }
 
+function sendText(response, status, text, headers = {}) {
+  response.writeHead(status, { 'Content-Type': TYPES['.txt'], ...headers });
+  response.end(text);
+}
+
 /** An HTTP server (not yet listening) for the build in `dir`. */
 export function createStaticServer(dir) {
   const root = path.resolve(dir);
+  // One failing request answers 500; it never ends the process.
   return http.createServer((request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' });
-      return response.end();
+    try {
+      serve(root, request, response);
+    } catch (error) {
+      console.error('Web server: request failed', error instanceof Error ? error.message : error);
+      if (!response.headersSent) sendText(response, 500, 'Internal error');
+      else response.destroy();
     }
-    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const file =
-      resolveFile(root, pathname) ?? (path.extname(pathname) === '' ? path.join(root, 'index.html') : null);
-    if (file === null || !fs.existsSync(file)) {
-      response.writeHead(404, { 'Content-Type': TYPES['.txt'] });
-      return response.end('Not found');
-    }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': fs.statSync(file).size,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (request.method === 'HEAD') return response.end();
-    fs.createReadStream(file).pipe(response);
   });
+}
+
+function serve(root, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD')
+    return sendText(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+  let pathname;
+  try {
+    ({ pathname } = new URL(request.url ?? '/', 'http://127.0.0.1'));
+  } catch {
+    return sendText(response, 400, 'Bad request');
+  }
+  const file =
+    resolveFile(root, pathname) ?? (path.extname(pathname) === '' ? path.join(root, 'index.html') : null);
+  if (file === null || !fs.existsSync(file)) return sendText(response, 404, 'Not found');
+  response.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': fs.statSync(file).size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (request.method === 'HEAD') return response.end();
+  // A file that goes away while it is read ends this answer, not the server.
+  fs.createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }

@@ -52,9 +52,17 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: requireChromium(), headless: true, args: [...FLAGS, ...sandbox] });
 }
 
+/** One analytics event as the app sent it to the analytics service (intercepted, never sent on). */
+export interface AnalyticsEvent {
+  name: string;
+  props: Record<string, unknown> | undefined;
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
+  /** The analytics events the app sent, in order (the build's test key; the requests stay local). */
+  analytics: AnalyticsEvent[];
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
   /** Every console line of the page (the app's logger prints through console.log). */
@@ -62,14 +70,49 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+// The analytics service's upload addresses (EU and default servers, batch and plain).
+const ANALYTICS_UPLOAD = /^https:\/\/api(\.eu)?2?\.amplitude\.com\//;
+
+/** Answers the analytics uploads locally and records their events. */
+async function captureAnalytics(context: BrowserContext, into: AnalyticsEvent[]): Promise<void> {
+  await context.route(ANALYTICS_UPLOAD, async (route) => {
+    let events: { event_type?: string; event_properties?: Record<string, unknown> }[] = [];
+    try {
+      events = (route.request().postDataJSON() as { events?: typeof events } | null)?.events ?? [];
+    } catch {
+      // Not a batch of events.
+    }
+    for (const event of events) {
+      if (event.event_type) into.push({ name: event.event_type, props: event.event_properties });
+    }
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, events_ingested: events.length, server_upload_time: Date.now() }),
+    });
+  });
+}
+
+export interface OpenAppOptions {
+  /** Fixes the page's clock at this moment (it runs on from there), installed before navigation. */
+  time?: Date;
+}
+
 /** Opens the app at `route` in a fresh context (no stored session) at the phone viewport. */
-export async function openApp(browser: Browser, route = '/'): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { time }: OpenAppOptions = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
   });
+  const analytics: AnalyticsEvent[] = [];
+  await captureAnalytics(context, analytics);
   const page = await context.newPage();
+  if (time !== undefined) await page.clock.install({ time });
   const errors: string[] = [];
   const lines: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -78,7 +121,7 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppSession
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   await page.goto(new URL(route, webUrl()).href);
-  return { context, page, errors, console: lines, close: () => context.close() };
+  return { context, page, analytics, errors, console: lines, close: () => context.close() };
 }
 
 export const STARTUP_ERROR_TEXT = "L'application n'a pas pu démarrer";

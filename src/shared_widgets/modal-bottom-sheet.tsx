@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -144,6 +145,24 @@ class SheetGestures {
 }
 
 /**
+ * Whether another screen is pushed above the screen the sheet belongs to. A sheet outside any
+ * navigator screen is never covered.
+ */
+function useScreenCovered(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const stops = [navigation.addListener('focus', changed), navigation.addListener('blur', changed)];
+      return () => stops.forEach((stop) => stop());
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return !useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
  * A sheet over the screen, rising from the bottom. It closes by a tap outside it, by dragging it
  * down (touch or mouse, from its handle or anywhere its content does not scroll), by the system back
  * action and by its owner; each opening reports its closing once.
@@ -166,13 +185,23 @@ export function ModalBottomSheet({
   });
   useEffect(() => (visible ? gestures.open() : undefined), [visible, gestures]);
 
+  // A screen pushed above the sheet's own screen (a link in a lesson) is shown over it: the sheet
+  // steps aside until its screen is back on top, without closing.
+  const covered = useScreenCovered();
+  const shown = visible && !covered;
+
   const size: { height?: DimensionValue; maxHeight?: DimensionValue } = fitContent
     ? { maxHeight: `${heightFactor * 100}%` }
     : { height: `${heightFactor * 100}%` };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => (closeOnBack ? gestures.requestClose('back') : undefined)}>
-      {visible ? (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="slide"
+      onRequestClose={() => (closeOnBack ? gestures.requestClose('back') : undefined)}
+    >
+      {shown ? (
         <View style={styles.overlay}>
           <Pressable
             testID={`${testID}-barrier`}

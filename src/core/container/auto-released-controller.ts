@@ -32,7 +32,8 @@ export interface ReleasableController {
 
 /**
  * A container entry for a controller shared by the screens that follow it: created (and built) when
- * the first of them is shown, released with its state when the last one goes.
+ * the first of them is shown, released with its state when the last one goes (at the end of that
+ * frame: a follower that comes in the same frame keeps it).
  */
 export type AutoReleasedEntry<S, C> = Atom<S> & {
   readonly entryName: string;
@@ -40,7 +41,14 @@ export type AutoReleasedEntry<S, C> = Atom<S> & {
   controllerIn(container: Container): C | null;
 };
 
-type Lifecycle = 'mount' | 'release';
+type Lifecycle = 'mount' | 'unmount' | 'release';
+
+interface Living<C> {
+  controller: C;
+  release: () => void;
+  /** The release planned after the last follower left, cancelled when another one comes first. */
+  pending: ReturnType<typeof setTimeout> | null;
+}
 
 export function autoReleasedController<S, C extends ReleasableController>(
   entryName: string,
@@ -48,18 +56,35 @@ export function autoReleasedController<S, C extends ReleasableController>(
   create: (scope: ControllerScope<S>) => C,
 ): AutoReleasedEntry<S, C> {
   const state = atom<S>(initialState());
-  const living = atom<{ controller: C; release: () => void } | null>(null);
+  const living = atom<Living<C> | null>(null);
 
   const entry = atom(
     (get) => get(state),
     (get, set, event: Lifecycle) => {
+      const current = get(living);
+      if (event === 'unmount') {
+        // Released once the current frame is over, so that a screen replacing the last follower
+        // (a reset of the stack) keeps the controller and its state.
+        if (current && current.pending === null) {
+          const container = get(containerRef);
+          set(living, { ...current, pending: setTimeout(() => container.set(entry, 'release'), 0) });
+        }
+        return;
+      }
       if (event === 'release') {
-        get(living)?.release();
+        if (!current || current.pending === null) return;
+        current.release();
         set(living, null);
         set(state, initialState());
         return;
       }
-      if (get(living)) return;
+      if (current) {
+        if (current.pending !== null) {
+          clearTimeout(current.pending);
+          set(living, { ...current, pending: null });
+        }
+        return;
+      }
       const container = get(containerRef);
       let released = false;
       const scope: ControllerScope<S> = {
@@ -75,13 +100,13 @@ export function autoReleasedController<S, C extends ReleasableController>(
         },
       };
       const controller = create(scope);
-      set(living, { controller, release: () => void (released = true) });
+      set(living, { controller, release: () => void (released = true), pending: null });
       controller.build();
     },
   );
   entry.onMount = (setAtom) => {
     setAtom('mount');
-    return () => setAtom('release');
+    return () => setAtom('unmount');
   };
   entry.debugLabel = entryName;
 

@@ -31,3 +31,15 @@ describe('lazyInstance', () => {
     expect(() => container.get(entry).increment()).toThrow('not started');
   });
 });
+
+describe('lazyInstance as its class', () => {
+  it('answers instanceof and property writes for the built object', () => {
+    const create = jest.fn(() => new Counter());
+    const counter = lazyInstance(create);
+    expect(create).not.toHaveBeenCalled();
+    expect(counter).toBeInstanceOf(Counter);
+    counter.count = 5;
+    expect(counter.increment()).toBe(6);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * An object that stands for the one `create` returns, built on its first use. Bindings whose
- * implementation needs the cloud services can then be listed before those services are up (the
- * container is also built in tests that never start Firebase).
+ * An object that stands for the one `create` returns, built on its first use. This is how every
+ * binding whose implementation needs the cloud services is given (`src/main.tsx`): the bindings are
+ * listed before start-up sets those services up, and containers built in tests never reach them.
+ * Data sources themselves take their clients as plain values.
  */
 export function lazyInstance<T extends object>(create: () => T): T {
   let instance: T | undefined;
@@ -14,8 +15,15 @@ export function lazyInstance<T extends object>(create: () => T): T {
       const value = Reflect.get(object, property, object);
       return typeof value === 'function' ? value.bind(object) : value;
     },
+    set(_, property, value) {
+      return Reflect.set(target(), property, value);
+    },
     has(_, property) {
       return property in target();
+    },
+    // `instanceof` is a use: it builds the object and answers for it.
+    getPrototypeOf() {
+      return Reflect.getPrototypeOf(target());
     },
   });
 }

@@ -9,7 +9,11 @@ export class EnvFileNotFoundError extends Error {
   }
 }
 
+/** The environment a build was exported for; it embeds only that environment's file. */
+export type BuildEnvironment = 'production' | 'development';
+
 interface EmbeddedConfig {
+  environment?: string;
   envFiles?: Record<string, string | null>;
   productionIdentifiers?: string[];
 }
@@ -28,4 +32,9 @@ export async function readEmbeddedEnvFile(name: EnvFileName): Promise<string> {
 /** The application identifiers of the production editions (app config setting). */
 export function productionIdentifiers(): string[] {
   return embedded().productionIdentifiers ?? [];
+}
+
+/** The environment chosen when the build was exported (development when the build does not say). */
+export function buildEnvironment(): BuildEnvironment {
+  return embedded().environment === 'production' ? 'production' : 'development';
 }

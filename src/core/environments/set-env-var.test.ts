@@ -42,6 +42,22 @@ describe('setEnvVar', () => {
     expect(Environments.isDev).toBe(isDev);
   });
 
+  it.each([
+    ['production', '.env.production', 'prod'],
+    ['development', '.env.development', 'dev'],
+  ] as const)('a web build exported for %s loads %s', async (environment, file, flavor) => {
+    const d = { ...deps(null), buildEnvironment: () => environment };
+    await setEnvVar(d);
+    expect(d.loaded).toEqual([file]);
+    expect(dotenv.get('flavor')).toBe(flavor);
+  });
+
+  it('a phone identifier decides over the build environment', async () => {
+    const d = { ...deps('fr.kelvora.sopk.dev'), buildEnvironment: () => 'production' as const };
+    await setEnvVar(d);
+    expect(d.loaded).toEqual(['.env.development']);
+  });
+
   it('development identifier loads the development file even when it holds production content', async () => {
     const d = deps('fr.kelvora.sopk.dev');
     d.readEnvFile = async (name) => {

@@ -1,18 +1,22 @@
-import RenderHTML, {
+import {
   defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
   TRenderEngine,
+  TRenderEngineProvider,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import type { Element as DomElement, Node as DomNode, ParentNode } from 'domhandler';
-import { useMemo, type Key, type ReactElement, type ReactNode } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { appFontNames, fontFamily } from '@/constants/styles/app-fonts';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 
+import { capNesting, splitIntoParts } from './html-limits';
 import { classifyLink } from './link-policy';
 import { openExternalUrl } from './open-external-url';
 
@@ -151,12 +155,19 @@ function HtmlWidget({
   textStyle,
 }: HtmlWidgetProps) {
   const { width } = useWindowDimensions();
-  const { dom, widgets } = useMemo(() => {
+  const { parts, widgets } = useMemo(() => {
     const document = parseHtml(html);
+    // Deep markup would overflow the stack of the rules and of the renderer.
+    capNesting(document);
     const found = new Map<string, ReactNode>();
     applyRules(document, customStylesBuilder ?? defaultStylesBuilder, customWidgetBuilder ?? null, found);
-    return { dom: document, widgets: found };
+    // One source object per part, kept across redraws: a new object would rebuild that part.
+    const sources = splitIntoParts(document).map((part) => ({ dom: part }));
+    return { parts: sources, widgets: found };
   }, [html, customStylesBuilder, customWidgetBuilder]);
+  const shown = useShownParts(parts);
+  // Kept across redraws: a new base style would build a new engine and redraw every part.
+  const baseStyle = useMemo(() => toMixedStyle(textStyle ?? AppTextStyles.bodyLargeLesson), [textStyle]);
 
   const renderers = useMemo(() => {
     const WidgetRenderer: CustomBlockRenderer = ({ tnode }) =>
@@ -180,18 +191,43 @@ function HtmlWidget({
   );
 
   return (
-    <RenderHTML
-      source={{ dom }}
-      contentWidth={width}
-      baseStyle={toMixedStyle(textStyle ?? AppTextStyles.bodyLargeLesson)}
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       customHTMLElementModels={customHTMLElementModels}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
+    >
+      <RenderHTMLConfigProvider
+        renderers={renderers}
+        renderersProps={renderersProps}
+        enableExperimentalMarginCollapsing
+      >
+        <View>
+          {parts.slice(0, shown).map((source, index) => (
+            <RenderHTMLSource key={index} source={source} contentWidth={width} />
+          ))}
+        </View>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
+}
+
+/**
+ * How many parts of a long text are drawn: the first at once, then one more after each commit, so
+ * a long lesson shows its beginning at once and never blocks the screen while the rest is drawn.
+ */
+function useShownParts(parts: readonly unknown[]): number {
+  const [progress, setProgress] = useState({ parts, shown: 1 });
+  if (progress.parts !== parts) setProgress({ parts, shown: 1 });
+  const shown = progress.parts === parts ? progress.shown : 1;
+  useEffect(() => {
+    if (shown >= parts.length) return;
+    const next = setTimeout(() => {
+      setProgress((current) => (current.parts === parts ? { parts, shown: current.shown + 1 } : current));
+    }, 0);
+    return () => clearTimeout(next);
+  }, [parts, shown]);
+  return shown;
 }
 
 /** The one place where content HTML becomes a screen element. */

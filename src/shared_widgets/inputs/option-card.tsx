@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import { useAppTheme } from '@/constants/styles/app-theme-context';
 
 export interface OptionCardProps {
   title: string;
@@ -29,6 +30,8 @@ export function OptionCard({
   accessibilityRole,
   testID,
 }: OptionCardProps) {
+  // The title takes the text colour of the list's theme (white in the purple theme).
+  const { textColor } = useAppTheme();
   return (
     <Pressable
       testID={testID}
@@ -39,7 +42,7 @@ export function OptionCard({
       style={[styles.card, { backgroundColor: background, borderColor: borderColor ?? 'transparent' }]}
     >
       <View style={styles.texts}>
-        <Text style={AppTextStyles.semiBold}>{title}</Text>
+        <Text style={[AppTextStyles.semiBold, { color: textColor }]}>{title}</Text>
         {subtitle ? (
           <Text style={[AppTextStyles.labelMediumSecondary, styles.subtitle]}>{subtitle}</Text>
         ) : null}

@@ -23,7 +23,7 @@ export async function register(
   const tracking = container.get(trackingServiceProvider);
   try {
     const service = container.get(userServiceProvider);
-    const user = container.get(userProvider) ?? new AppUser();
+    const user = (container.get(userProvider) ?? new AppUser()).copy();
     user.email = email;
     user.onboardingCompleted = true;
     service.saveUser(user, false);

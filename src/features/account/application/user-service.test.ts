@@ -199,6 +199,34 @@ describe('UserService', () => {
     await expect(service.updatePassword(() => false, 'old', 'new')).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['written', async () => {}],
+    [
+      'not written',
+      async () => {
+        throw new Error('unavailable');
+      },
+    ],
+  ])(
+    'publishes a new record holding the account id once the account exists, its document %s',
+    async (_case, write) => {
+      const { remote } = fakeRemote({
+        createAccount: async (user) => {
+          user.uid = 'u1';
+          await write();
+        },
+      });
+      const { container, service } = build(remote);
+      const built = new AppUser({ firstName: 'Léa', email: 'lea@example.fr' });
+      container.set(userProvider, built);
+      await service.createUser(built, 'secret12').catch(() => {});
+      const current = container.get(userProvider);
+      expect(current).not.toBe(built);
+      expect(current).toEqual(expect.objectContaining({ uid: 'u1', firstName: 'Léa' }));
+      expect(built.uid).toBeNull();
+    },
+  );
+
   it('signs out to the sign-in screen with nothing below it', async () => {
     const logout = jest.fn(async () => {});
     const { remote } = fakeRemote({ logout });

@@ -134,6 +134,11 @@ export class UserService {
   }
 
   /** Makes the record current and writes it locally and, unless `remote` is false, to its document. */
+  /** Makes the record the current user without storing it (an answer not yet validated). */
+  setCurrent(user: AppUser): void {
+    this.current = user;
+  }
+
   saveUser(user: AppUser, remote = true): void {
     this.current = user;
     this.local.saveUser(user).catch((error: unknown) => logFailure('Local user copy save failed', error));
@@ -157,7 +162,14 @@ export class UserService {
 
   async createUser(user: AppUser, password: string): Promise<void> {
     try {
-      await this.remote.createAccount(user, password);
+      // The repository writes the new account's id into the record it is given: a copy, published
+      // once it holds the id (also when the document could then not be written).
+      const created = user.copy();
+      try {
+        await this.remote.createAccount(created, password);
+      } finally {
+        if (created.uid !== user.uid) this.current = created;
+      }
       const record = await this.remote.getCurrentUser();
       if (record) this.current = record;
     } catch (error) {

@@ -167,9 +167,12 @@ describe('SignupScreen', () => {
     fixture.remote.getCurrentUser.mockResolvedValue(documentOf(true));
     fill('lea@example.fr', 'secret12');
     await submit();
-    expect(fixture.remote.createAccount).toHaveBeenCalledWith(user, 'secret12');
-    expect(user.email).toBe('lea@example.fr');
-    expect(user.onboardingCompleted).toBe(true);
+    // The onboarding record, copied with the e-mail and the completed flag.
+    expect(fixture.remote.createAccount).toHaveBeenCalledWith(
+      expect.objectContaining({ firstName: 'Léa', email: 'lea@example.fr', onboardingCompleted: true }),
+      'secret12',
+    );
+    expect(user.email).toBeNull();
     expect(fixture.userProps).toHaveBeenCalledWith(
       'onboarding-completed',
       expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { HomePage } from './home-page';
 import type { HomeTabProps } from './home-tab-screens';
 
 const mockMounts: string[] = [];
+let mockBrokenTab: string | null = null;
 
 jest.mock('./home-tab-screens', () => {
   const { useEffect } = jest.requireActual('react');
@@ -15,6 +17,7 @@ jest.mock('./home-tab-screens', () => {
       useEffect(() => {
         mockMounts.push(name);
       }, []);
+      if (name === mockBrokenTab) throw new Error('tab failed to draw');
       return <Text testID="tab">{`${name}:${subTab ?? '-'}`}</Text>;
     };
   }
@@ -31,6 +34,7 @@ const selectedItems = () =>
 
 beforeEach(() => {
   mockMounts.length = 0;
+  mockBrokenTab = null;
 });
 
 describe('HomePage', () => {
@@ -61,5 +65,26 @@ describe('HomePage', () => {
     act(() => fireEvent.press(screen.getByTestId('bottom-bar-item-0')));
     expect(selectedItems()).toEqual([0]);
     expect(mockMounts).toEqual(['program', 'program']);
+  });
+
+  it('contains a tab that throws while drawing: its message, the bar and the other tabs stay usable', () => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mockBrokenTab = 'tracking';
+      renderHome({ tab: 1 });
+      expect(screen.getByText('Un problème est survenu')).toBeTruthy();
+      expect(screen.queryByTestId('tab')).toBeNull();
+      expect(errors).toHaveBeenCalledWith('Screen failed to draw (home-tab-1)', 'Error', expect.any(String));
+      fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
+      expect(shown()).toBe('profile:-');
+      expect(screen.queryByTestId('error-boundary')).toBeNull();
+      mockBrokenTab = null;
+      fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
+      expect(shown()).toBe('tracking:-');
+    } finally {
+      errors.mockRestore();
+      consoleErrors.mockRestore();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { userProvider } from '@/features/account/application/user-provider';
 import type { AppUser } from '@/features/account/domain/app-user';
 import { BottomBar } from '@/features/home/presentation/bottom-bar';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
+import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 import { homeTabScreens } from './home-tab-screens';
 import { StoreUpdatePrompt } from './store-update-prompt';
@@ -51,7 +52,10 @@ export function HomePage(props: HomePageProps) {
         style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
       >
         <View testID="home-current-tab" style={styles.content}>
-          <Screen key={tab} subTab={subTab} />
+          {/* A tab that fails to draw shows its own message; the bar still changes tabs. */}
+          <ErrorBoundary key={tab} area={`home-tab-${tab}`}>
+            <Screen subTab={subTab} />
+          </ErrorBoundary>
         </View>
         <BottomBar selectedIndex={initialTab} onTap={setTab} />
       </SafeAreaView>

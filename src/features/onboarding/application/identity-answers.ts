@@ -4,11 +4,11 @@ import { userServiceProvider } from '@/features/account/application/user-service
 import { AppUser } from '@/features/account/domain/app-user';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
 
-// The identity steps write into the current record itself, not a copy, and store it on the phone
+// The identity steps change a copy of the current record and publish it, storing it on the phone
 // only: the user document is first written at sign-up.
 
-function currentUser(container: Container): AppUser {
-  return container.get(userProvider) ?? new AppUser();
+function currentCopy(container: Container): AppUser {
+  return (container.get(userProvider) ?? new AppUser()).copy();
 }
 
 function saveLocally(container: Container, user: AppUser): void {
@@ -19,25 +19,27 @@ export const IdentityAnswers = {
   /** An empty text leaves the first name as it was. */
   saveFirstName(container: Container, text: string): void {
     if (text === '') return;
-    const user = currentUser(container);
+    const user = currentCopy(container);
     user.firstName = StringExtensions.capitalize(text);
     saveLocally(container, user);
   },
 
   saveSurname(container: Container, text: string): void {
-    const user = currentUser(container);
+    const user = currentCopy(container);
     user.surname = StringExtensions.capitalize(text);
     saveLocally(container, user);
   },
 
-  /** A picked date reaches the current record at once, before any validation. */
+  /** A picked date reaches the current record at once, before any validation (stored by it). */
   pickBirthDate(container: Container, date: Date): void {
-    currentUser(container).profile.birthDate = date;
+    const user = currentCopy(container);
+    user.profile.birthDate = date;
+    container.get(userServiceProvider).setCurrent(user);
   },
 
   /** False, and nothing stored, while no birth date is set. */
   saveBirthDate(container: Container): boolean {
-    const user = currentUser(container);
+    const user = container.get(userProvider) ?? new AppUser();
     if (!user.profile.birthDate) return false;
     saveLocally(container, user);
     return true;

@@ -64,7 +64,7 @@ export function ConsentScreen(props: ConsentScreenProps) {
     setConsent((previous) => new Consent({ ...previous.toMap(), [flag]: value }));
 
   const confirm = () => {
-    const user = store.get(userProvider) ?? new AppUser();
+    const user = (store.get(userProvider) ?? new AppUser()).copy();
     user.consent = new Consent(consent.toMap());
     tracking.sendEvent('consent-approved', {
       'consent-app': consent.app === true,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { history, onboardingFixture, renderRoutes } from '@/test-utils/onboarding-fixture';
 
@@ -108,7 +109,10 @@ describe('ConsentScreen', () => {
     tick('app');
     fireEvent.press(confirm());
     await flush();
-    expect(user.consent.toMap()).toEqual({ newsletter: false, app: true, research: false });
+    const published = fixture.container.get(userProvider);
+    expect(published).not.toBe(user);
+    expect(published?.consent.toMap()).toEqual({ newsletter: false, app: true, research: false });
+    expect(published?.firstName).toBe('Léa');
     expect(fixture.localSaves.at(-1)?.consent.toMap()).toEqual({
       newsletter: false,
       app: true,

@@ -120,14 +120,16 @@ describe('identity steps', () => {
     ['aBC-dEF', 'Abc-def'],
     ['XYZ', 'Xyz'],
     [' léa', ' léa'],
-  ])('store the first name %j as %j in the current record, on the phone only', async (typed, stored) => {
+  ])('store the first name %j as %j in a new current record, on the phone only', async (typed, stored) => {
     const user = new AppUser();
     const fixture = open('/onboarding-firstname', user);
     fireEvent.changeText(top().getByTestId('app-text-field'), typed);
     validate();
     await flush();
-    expect(user.firstName).toBe(stored);
-    expect(current(fixture)).toBe(user);
+    // A copy is published, so that every screen watching the record redraws; the old one is untouched.
+    expect(current(fixture).firstName).toBe(stored);
+    expect(current(fixture)).not.toBe(user);
+    expect(user.firstName).toBeNull();
     expect(fixture.localSaves.at(-1)?.firstName).toBe(stored);
     expect(fixture.remote.saveUser).not.toHaveBeenCalled();
     expect(history()).toEqual(['/onboarding-lastname']);
@@ -161,7 +163,8 @@ describe('identity steps', () => {
       expect(isActive()).toBe(false);
       fireEvent.press(top().getByTestId('app-text-field'));
       fireEvent(screen.getByTestId('date-picker'), 'onPicked', new Date(1990, 2, 5));
-      expect(user.profile.birthDate).toEqual(new Date(1990, 2, 5));
+      expect(current(fixture).profile.birthDate).toEqual(new Date(1990, 2, 5));
+      expect(current(fixture)).not.toBe(user);
       expect(top().getByTestId('app-text-field').props.value).toBe('5 Mars 1990');
       expect(fixture.localSaves).toHaveLength(0);
       validate();

@@ -405,7 +405,7 @@ describe('library readings and recipes of the demo content', () => {
   it('sorts the recipes newest first, each with its photo, in the six categories', async () => {
     const m = await member();
     const recipes = await new RecipesService(
-      new FirebaseRecipesRepository(collection(m.fb.db, 'fl_content'), m.fb.storage),
+      new FirebaseRecipesRepository(m.fb.db, m.fb.storage),
     ).getRecipes();
     expect(recipes.map((recipe) => recipe.id)).toEqual([
       'recette-compote',

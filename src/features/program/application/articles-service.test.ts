@@ -346,6 +346,26 @@ describe('ArticlesService reading and records', () => {
     ]);
   });
 
+  it('writes only the action records missing or whose reference or step changed', async () => {
+    const { service, datasource } = setUp();
+    const saves = jest.spyOn(datasource, 'saveActions');
+    await service.getActionsForUser();
+    expect(saves.mock.calls[0][0].map((record) => record.actionId)).toEqual(['s1', 'q1']);
+    await service.getActionsForUser();
+    expect(saves).toHaveBeenCalledTimes(1);
+    datasource.actions.set('s1', { actionId: 's1', step: 1, actionRef: 'rs1', date: text(at(1)) });
+    const records = await service.getActionsForUser();
+    expect(saves.mock.calls[1][0].map((record) => record.toMap())).toEqual([
+      { actionId: 's1', actionRef: 'rs1', step: 2 },
+    ]);
+    expect(records.find((record) => record.actionId === 's1')?.toMap()).toEqual({
+      date: '2024-05-01 09:00:00.000',
+      actionId: 's1',
+      actionRef: 'rs1',
+      step: 2,
+    });
+  });
+
   it('skips, with a log, the answers of an article without path reference', async () => {
     const { service, quizz } = setUp();
     await service.saveQuizzesAnswers(null, [new QuizzEntity(0, 0, 'x')]);

@@ -135,10 +135,18 @@ export class ArticlesService {
     await this.repository.saveQuizzAnswers(uid, pathRef, answers);
   }
 
-  /** Gives every action of the path a record (stored fields kept), then reads all the records. */
-  async getActionsForUser(isMounted: IsMounted = stillMounted): Promise<ProgramStepActionEntity[]> {
+  /**
+   * Gives every action of the path a record (stored fields kept), then answers all the records. Only
+   * the records missing or whose reference or step changed are written: a merge of the others would
+   * leave them as they are. A caller that has just assembled the path hands it over instead of
+   * having it assembled again.
+   */
+  async getActionsForUser(
+    isMounted: IsMounted = stillMounted,
+    assembledPath?: readonly ArticleEntity[],
+  ): Promise<ProgramStepActionEntity[]> {
     const uid = this.requireUid();
-    const path = await this.getArticlesForUserPath(isMounted);
+    const path = assembledPath ?? (await this.getArticlesForUserPath(isMounted));
     const records = path
       .filter((article) => article.isAction)
       .map((action) => {
@@ -149,8 +157,28 @@ export class ArticlesService {
           step: action.step,
         });
       });
-    await this.saveActionsToUser(records);
-    return this.repository.getUserActions(uid);
+    const stored = await this.repository.getUserActions(uid);
+    const byId = new Map(stored.map((record) => [record.actionId, record]));
+    const changed = records.filter((record) => {
+      const known = byId.get(record.actionId);
+      return (
+        !known ||
+        (record.actionRef !== null && record.actionRef !== known.actionRef) ||
+        (record.step !== null && record.step !== known.step)
+      );
+    });
+    if (changed.length > 0) await this.saveActionsToUser(changed);
+    // What a read after the merge writes would answer.
+    for (const record of changed) {
+      const known = byId.get(record.actionId);
+      if (!known) {
+        stored.push(record);
+        continue;
+      }
+      known.actionRef = record.actionRef ?? known.actionRef;
+      known.step = record.step ?? known.step;
+    }
+    return stored;
   }
 
   saveActionsToUser(actions: readonly ProgramStepActionEntity[]): Promise<void> {

@@ -23,12 +23,18 @@ describe('splitPages', () => {
   it.each([
     ['no break', '<p>Un</p>', ['<p>Un</p>']],
     ['an empty body', '', ['']],
-    ['two breaks', `<p>Un</p>${PAGE_BREAK}<p>Deux</p>${PAGE_BREAK}<p>Trois</p>`, ['<p>Un</p>', '<p>Deux</p>', '<p>Trois</p>']],
+    [
+      'two breaks',
+      `<p>Un</p>${PAGE_BREAK}<p>Deux</p>${PAGE_BREAK}<p>Trois</p>`,
+      ['<p>Un</p>', '<p>Deux</p>', '<p>Trois</p>'],
+    ],
     ['a break at the end', `<p>Un</p>${PAGE_BREAK}`, ['<p>Un</p>', '']],
     [
       'a near break (other spacing)',
       '<p>Un</p><div style="page-break-after: always"><span style="display:none">&nbsp;</span></div><p>Deux</p>',
-      ['<p>Un</p><div style="page-break-after: always"><span style="display:none">&nbsp;</span></div><p>Deux</p>'],
+      [
+        '<p>Un</p><div style="page-break-after: always"><span style="display:none">&nbsp;</span></div><p>Deux</p>',
+      ],
     ],
   ])('with %s', (_case, body, pages) => expect(splitPages(body)).toEqual(pages));
 });
@@ -74,7 +80,11 @@ describe('substituteVariables', () => {
     ['an unanswered form', '[$$formResponse2]', '[]'],
     ['an empty answer', '[$$formResponse4]', '[]'],
     ['a checkbox answer: ticked technical names', '$$formResponse3', 'Acné-id; Poids-id'],
-    ['several digits and other "$$" text', '$$formResponse01 $$prix $$formResponse', 'Ma fatigue $$prix $$formResponse'],
+    [
+      'several digits and other "$$" text',
+      '$$formResponse01 $$prix $$formResponse',
+      'Ma fatigue $$prix $$formResponse',
+    ],
   ])('%s', (_case, text, expected) => expect(substituteVariables(text, values)).toBe(expected));
 
   it('escapes the answers it writes into markup', () => {
@@ -108,7 +118,13 @@ describe('quizzesFromFormValues', () => {
     const checked = [option('Acné', true), option('Cycles', false), option('Poids', true)];
     const quizzes = quizzesFromFormValues([entry(0, null), entry(2, 'Un peu'), entry(4, checked)], now);
     expect(quizzes.map((quizz) => quizz.toMap())).toEqual([
-      { pageNumber: 2, formResponseNumber: 1, answer: 'Un peu', date: '2025-03-04 10:30:00.000', options: null },
+      {
+        pageNumber: 2,
+        formResponseNumber: 1,
+        answer: 'Un peu',
+        date: '2025-03-04 10:30:00.000',
+        options: null,
+      },
       {
         pageNumber: 4,
         formResponseNumber: 2,
@@ -136,9 +152,9 @@ describe('saveLessonAnswers', () => {
   it('saves under the path reference and passes a failure on', async () => {
     const articles = service();
     articles.saveQuizzesAnswers.mockRejectedValueOnce(new Error('write failed'));
-    await expect(saveLessonAnswers(articles as never, 'bienvenue', [entry(1, 'Oui')], new Date())).rejects.toThrow(
-      'write failed',
-    );
+    await expect(
+      saveLessonAnswers(articles as never, 'bienvenue', [entry(1, 'Oui')], new Date()),
+    ).rejects.toThrow('write failed');
     expect(articles.saveQuizzesAnswers).toHaveBeenCalledWith('bienvenue', [expect.any(QuizzEntity)]);
   });
 });

@@ -2,7 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
 import type { HtmlFormValue } from '@/core/html/html-form-value';
-import { articlesServiceProvider, type ArticlesService } from '@/features/program/application/articles-service';
+import {
+  articlesServiceProvider,
+  type ArticlesService,
+} from '@/features/program/application/articles-service';
 
 import { quizzesFromFormValues, type LessonFormAnswer } from './lesson-content';
 

@@ -250,7 +250,9 @@ describe('FirebaseQuizzDatasource', () => {
     await signUpTestUser(other.auth);
     await expect(
       new FirebaseQuizzDatasource(other.db).saveQuizzezAnswers(uid, 'r1', []),
-    ).rejects.toThrow(/permission/i);
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     expect(errors).toHaveBeenCalledWith('Error completing:', expect.stringContaining('permission-denied'));
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);

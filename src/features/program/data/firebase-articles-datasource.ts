@@ -1,5 +1,4 @@
 import {
-  collection,
   doc,
   getDocs,
   limit,
@@ -14,7 +13,12 @@ import {
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { mediaDownloadUrl } from '@/core/firebase/content-media';
-import { lazy, type LazySource } from '@/core/firebase/lazy-source';
+import {
+  contentCollection,
+  memberCollection,
+  MemberCollections,
+  pathSegment,
+} from '@/core/firebase/firestore-paths';
 import { ArticleEntityModel, type ArticleEntity } from '@/features/program/domain/article-entity';
 import { ArticleModules } from '@/features/program/domain/article-modules';
 import { CapsuleEntity } from '@/features/program/domain/capsule-entity';
@@ -28,8 +32,6 @@ import { QuoteEntity } from '@/features/program/domain/quote-entity';
 
 import type { AbstractArticlesDatasource } from './abstract-articles-datasource';
 
-export const CONTENT_COLLECTION = 'fl_content';
-export const MEMBERS_COLLECTION = 'KelvoraMember';
 const PUBLISHED = 'publish';
 
 export const ContentSchemas = {
@@ -40,42 +42,29 @@ export const ContentSchemas = {
 } as const;
 
 /** A content id used as a document id must stay one path segment. */
-function documentId(id: string): string {
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) throw new Error('Invalid document id');
-  return id;
-}
+const documentId = (id: string): string => pathSegment(id, 'document id');
 
 /** Content and progress on the document database, media addresses from the file storage. */
 export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
-  private readonly firestore: () => Firestore;
-  private readonly storage: () => FirebaseStorage;
-
   constructor(
-    firestore: LazySource<Firestore>,
-    storage: LazySource<FirebaseStorage>,
+    private readonly db: Firestore,
+    private readonly storage: FirebaseStorage,
     private readonly now: () => Date = () => new Date(),
-  ) {
-    this.firestore = lazy(firestore);
-    this.storage = lazy(storage);
-  }
-
-  private get db(): Firestore {
-    return this.firestore();
-  }
+  ) {}
 
   private async content(schema: string, publishedOnly: boolean): Promise<Record<string, unknown>[]> {
     const constraints: QueryConstraint[] = [where('_fl_meta_.schema', '==', schema)];
     if (publishedOnly) constraints.push(where('_fl_meta_.status', '==', PUBLISHED));
-    const snapshot = await getDocs(query(collection(this.db, CONTENT_COLLECTION), ...constraints));
+    const snapshot = await getDocs(query(contentCollection(this.db), ...constraints));
     return snapshot.docs.map((document) => document.data());
   }
 
   private program(uid: string) {
-    return collection(this.db, MEMBERS_COLLECTION, uid, 'program');
+    return memberCollection(this.db, uid, MemberCollections.program);
   }
 
   private actions(uid: string) {
-    return collection(this.db, MEMBERS_COLLECTION, uid, 'actions');
+    return memberCollection(this.db, uid, MemberCollections.actions);
   }
 
   async getLessons(): Promise<ArticleEntity[]> {
@@ -111,7 +100,7 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
   }
 
   private downloadUrl(mediaPath: string): Promise<string | null> {
-    return mediaDownloadUrl(this.db, this.storage(), mediaPath);
+    return mediaDownloadUrl(this.db, this.storage, mediaPath);
   }
 
   async getSteps(uid: string): Promise<ProgramStepProgressEntity[]> {

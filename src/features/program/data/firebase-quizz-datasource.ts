@@ -1,6 +1,5 @@
 import {
   addDoc,
-  collection,
   getDocs,
   query,
   updateDoc,
@@ -8,23 +7,18 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { lazy, type LazySource } from '@/core/firebase/lazy-source';
+import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { describeError, logger } from '@/core/logger';
 import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
 import type { AbstractQuizzDatasource } from './abstract-quizz-datasource';
-import { MEMBERS_COLLECTION } from './firebase-articles-datasource';
 
 /** In-lesson answers in "KelvoraMember"/{uid}/"quizz", one document per lesson. */
 export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
-  private readonly firestore: () => Firestore;
-
-  constructor(firestore: LazySource<Firestore>) {
-    this.firestore = lazy(firestore);
-  }
+  constructor(private readonly firestore: Firestore) {}
 
   private quizz(uid: string) {
-    return collection(this.firestore(), MEMBERS_COLLECTION, uid, 'quizz');
+    return memberCollection(this.firestore, uid, MemberCollections.quizz);
   }
 
   async getQuizzesAnswersForUser(uid: string): Promise<Map<string, unknown>> {

@@ -92,8 +92,27 @@ describe('serviceOrigin', () => {
     ['path.example.fr', 'https://path.example.fr'],
     ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
     ['HTTPS://path.example.fr/', 'https://path.example.fr'],
+    ['http://localhost:8787', 'http://localhost:8787'],
+    ['http://127.1.2.3', 'http://127.1.2.3'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
   ])('%s gives %s', (authority, origin) => {
     expect(serviceOrigin(authority)).toBe(origin);
+  });
+
+  it.each([
+    'http://path.example.fr',
+    'http://192.168.1.10:8787',
+    'http://127.0.0.1.example.fr',
+    'http://localhost.example.fr',
+    'http://[::2]',
+  ])('refuses plain http to the host of %p', (authority) => {
+    expect(() => serviceOrigin(authority)).toThrow('apiPersonalisedProgram must use https');
+  });
+
+  it('sends nothing, not even the token, to a plain http host elsewhere', async () => {
+    const { api, fetchImpl } = client(answer(200, { articles: [] }), 'http://path.example.fr');
+    await expect(api.getArticlesForPath(TOKEN, 'x')).rejects.toThrow('must use https');
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it.each([null, '', 'https://user@evil.example', 'https://path.example.fr/other?x=1', 'ftp://host', 'a b'])(

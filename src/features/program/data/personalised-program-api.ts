@@ -1,7 +1,7 @@
 import { dotenv } from '@/core/environments/env';
 import { describeError, logger } from '@/core/logger';
-import { asMap } from '@/features/program/domain/content-fields';
 import { PathArticle } from '@/features/program/domain/path-article';
+import { asMap } from '@/utils/map-fields';
 
 import type { AbstractPersonalisedProgramApi } from './abstract-personalised-program-api';
 
@@ -10,12 +10,21 @@ type Fetch = typeof fetch;
 // A host with an optional scheme and port, nothing else: no user, path, query or fragment can ride in.
 const AUTHORITY = /^(?:(https?):\/\/)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?\/?$/i;
 
-/** The origin of the configured host; a host given without a scheme is reached over HTTPS. */
+// This machine only: the local stack's path service. The ID token never travels in the clear elsewhere.
+const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[(?:0*:)*:?0*1\])$/i;
+
+/**
+ * The origin of the configured host; a host given without a scheme is reached over HTTPS, and plain
+ * HTTP is accepted only for a loopback host.
+ */
 export function serviceOrigin(authority: string | null): string {
   const match = authority ? AUTHORITY.exec(authority.trim()) : null;
   if (!match) throw new Error('apiPersonalisedProgram is not a host');
   const [, scheme = 'https', host, port] = match;
-  return `${scheme.toLowerCase()}://${host}${port ? `:${port}` : ''}`;
+  const protocol = scheme.toLowerCase();
+  if (protocol === 'http' && !LOOPBACK.test(host))
+    throw new Error('apiPersonalisedProgram must use https outside this machine');
+  return `${protocol}://${host}${port ? `:${port}` : ''}`;
 }
 
 /** Client of the personalised-path service on the host "apiPersonalisedProgram". */

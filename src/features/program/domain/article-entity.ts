@@ -1,17 +1,17 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { parseDateTime } from '@/utils/extensions/date-texts';
+import {
+  asMap,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalList,
+  readOptionalString,
+  readStringOrEmpty,
+  type JsonMap,
+} from '@/utils/map-fields';
 
 import { getDisplayModule, type ArticleCardModule } from './article-card-module';
 import { ACTION_MODULES, ArticleModules } from './article-modules';
-import {
-  asMap,
-  optionalBool,
-  optionalInt,
-  optionalList,
-  optionalText,
-  textOrEmpty,
-  type DocumentMap,
-} from './content-fields';
 import type { QuizzEntity } from './quizz-entity';
 
 export { ArticleModules };
@@ -105,7 +105,7 @@ function mediaPath(list: unknown[] | null, key: string): string | null {
   return first.path;
 }
 
-function presentText(map: DocumentMap, key: string): string | null {
+function presentText(map: JsonMap, key: string): string | null {
   if (!(key in map)) return null;
   const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
@@ -113,44 +113,44 @@ function presentText(map: DocumentMap, key: string): string | null {
 }
 
 /** A whole number where the content system may also write an empty text for "none". */
-function intOrEmptyText(map: DocumentMap, key: string): number | null {
-  return map[key] === '' ? null : optionalInt(map, key);
+function intOrEmptyText(map: JsonMap, key: string): number | null {
+  return map[key] === '' ? null : readOptionalInt(map, key);
 }
 
 export const ArticleEntityModel = {
   /** Parses a content document of a lesson, an action or a library reading; never repairs a type. */
-  fromJson(source: DocumentMap): ArticleEntity {
+  fromJson(source: JsonMap): ArticleEntity {
     const meta = asMap(source._fl_meta_, '"_fl_meta_"');
-    optionalText(meta, 'schema');
-    const image = optionalList(source, 'image');
-    const audio = optionalList(source, 'audio');
-    const video = optionalList(source, 'video');
-    const tags = optionalList(source, 'tags');
+    readOptionalString(meta, 'schema');
+    const image = readOptionalList(source, 'image');
+    const audio = readOptionalList(source, 'audio');
+    const video = readOptionalList(source, 'video');
+    const tags = readOptionalList(source, 'tags');
     const publication = presentText(source, 'dateDePublication');
-    optionalText(source, 'lien');
-    const groups = optionalList(source, 'groups');
+    readOptionalString(source, 'lien');
+    const groups = readOptionalList(source, 'groups');
     if (groups && groups.some((group) => typeof group !== 'string')) {
       throw new TypeError('"groups" must hold texts');
     }
     return new ArticleEntity({
-      id: optionalText(source, 'id'),
+      id: readOptionalString(source, 'id'),
       pathRef: pathRefOf(tags),
-      auteurs: textOrEmpty(source, 'auteurs'),
-      module: textOrEmpty(source, 'module'),
-      category: textOrEmpty(source, 'category'),
-      title: textOrEmpty(source, 'titre'),
-      corpsDeLarticle: textOrEmpty(source, 'corpsDeLarticle'),
+      auteurs: readStringOrEmpty(source, 'auteurs'),
+      module: readStringOrEmpty(source, 'module'),
+      category: readStringOrEmpty(source, 'category'),
+      title: readStringOrEmpty(source, 'titre'),
+      corpsDeLarticle: readStringOrEmpty(source, 'corpsDeLarticle'),
       dateDePublication: publication ? parseDateTime(publication) : null,
-      bibliographie: textOrEmpty(source, 'bibliographie'),
+      bibliographie: readStringOrEmpty(source, 'bibliographie'),
       image: mediaPath(image, 'image'),
       audio: mediaPath(audio, 'audio'),
       video: mediaPath(video, 'video'),
-      status: textOrEmpty(meta, 'status'),
-      articleOrder: optionalInt(source, 'articleOrder') ?? 0,
+      status: readStringOrEmpty(meta, 'status'),
+      articleOrder: readOptionalInt(source, 'articleOrder') ?? 0,
       // An empty "step" text stands for no step, like an absent one.
       step: intOrEmptyText(source, 'step') ?? 0,
       tempsDeLecture: presentText(source, 'tempsDeLecture'),
-      bonus: optionalBool(source, 'bonus') ?? false,
+      bonus: readOptionalBool(source, 'bonus') ?? false,
       groups: groups as string[] | null,
       publishDay: intOrEmptyText(source, 'publishDay'),
     });

@@ -1,4 +1,5 @@
-import { asMap, optionalText, requiredText } from './content-fields';
+import { asMap, readOptionalString, readString } from '@/utils/map-fields';
+
 import type { ProgramStepProgressEntity } from './program-step-progress-entity';
 
 export interface CapsuleEntityInit {
@@ -60,11 +61,11 @@ export class CapsuleEntity {
   static fromMap(source: unknown): CapsuleEntity {
     const map = asMap(source, 'A capsule');
     return new CapsuleEntity({
-      id: optionalText(map, 'id'),
-      title: optionalText(map, 'title'),
-      subTitle: optionalText(map, 'subTitle'),
-      body: optionalText(map, 'body'),
-      refCapsule: requiredText(map, 'ref_capsule'),
+      id: readOptionalString(map, 'id'),
+      title: readOptionalString(map, 'title'),
+      subTitle: readOptionalString(map, 'subTitle'),
+      body: readOptionalString(map, 'body'),
+      refCapsule: readString(map, 'ref_capsule'),
     });
   }
 }

@@ -1,7 +1,7 @@
-import { asMap, optionalText, type DocumentMap } from './content-fields';
+import { asMap, readOptionalString, type JsonMap } from '@/utils/map-fields';
 
 /** A required text of the path answer, read as a decimal integer; text that is no number gives null. */
-function decimal(map: DocumentMap, key: string): number | null {
+function decimal(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
   return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : null;
@@ -22,12 +22,12 @@ export class PathArticle {
   static fromJson(source: unknown): PathArticle {
     const map = asMap(source, 'A path entry');
     return new PathArticle(
-      optionalText(map, 'ref'),
+      readOptionalString(map, 'ref'),
       decimal(map, 'capsule'),
       decimal(map, 'step'),
       decimal(map, 'order'),
-      optionalText(map, 'ref_capsule'),
-      optionalText(map, 'title'),
+      readOptionalString(map, 'ref_capsule'),
+      readOptionalString(map, 'title'),
     );
   }
 }

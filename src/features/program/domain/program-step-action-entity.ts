@@ -2,11 +2,11 @@ import {
   asMap,
   dateText,
   lenientDate,
-  optionalInt,
-  optionalText,
-  requiredText,
+  readOptionalInt,
+  readOptionalString,
+  readString,
   withoutNulls,
-} from './content-fields';
+} from '@/utils/map-fields';
 
 export interface ProgramStepActionEntityMap {
   date?: string;
@@ -61,11 +61,11 @@ export class ProgramStepActionEntity {
     const map = asMap(source, 'An action record');
     return new ProgramStepActionEntity({
       date: lenientDate(map.date),
-      actionId: requiredText(map, 'actionId'),
-      actionRef: optionalText(map, 'actionRef'),
-      lastPageIndex: optionalInt(map, 'lastPageIndex'),
-      pagesCount: optionalInt(map, 'pagesCount'),
-      step: optionalInt(map, 'step'),
+      actionId: readString(map, 'actionId'),
+      actionRef: readOptionalString(map, 'actionRef'),
+      lastPageIndex: readOptionalInt(map, 'lastPageIndex'),
+      pagesCount: readOptionalInt(map, 'pagesCount'),
+      step: readOptionalInt(map, 'step'),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, dateText, lenientDate, optionalInt, requiredText, withoutNulls } from './content-fields';
+import { asMap, dateText, lenientDate, readOptionalInt, readString, withoutNulls } from '@/utils/map-fields';
 
 export interface ProgramStepArticleEntityMap {
   date?: string;
@@ -34,11 +34,11 @@ export class ProgramStepArticleEntity {
   static fromMap(source: unknown): ProgramStepArticleEntity {
     const map = asMap(source, 'A step entry');
     return new ProgramStepArticleEntity(
-      requiredText(map, 'articleId'),
-      requiredText(map, 'articleRef'),
+      readString(map, 'articleId'),
+      readString(map, 'articleRef'),
       lenientDate(map.date),
-      optionalInt(map, 'lastPageIndex'),
-      optionalInt(map, 'pagesCount'),
+      readOptionalInt(map, 'lastPageIndex'),
+      readOptionalInt(map, 'pagesCount'),
     );
   }
 }

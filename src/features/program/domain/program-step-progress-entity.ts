@@ -1,4 +1,5 @@
-import { asMap, dateText, lenientDate, optionalList, optionalText, requiredInt } from './content-fields';
+import { asMap, dateText, lenientDate, readOptionalList, readOptionalString, readInt } from '@/utils/map-fields';
+
 import { ProgramStepArticleEntity, type ProgramStepArticleEntityMap } from './program-step-article-entity';
 import type { ProgramStepContent } from './program-step-content';
 
@@ -61,12 +62,12 @@ export class ProgramStepProgressEntity {
   static fromMap(source: unknown): ProgramStepProgressEntity {
     const map = asMap(source, 'A step record');
     return new ProgramStepProgressEntity({
-      stepIndex: requiredInt(map, 'stepIndex'),
+      stepIndex: readInt(map, 'stepIndex'),
       startDate: lenientDate(map.startDate),
       lastReadDate: lenientDate(map.lastReadDate),
       finishDate: lenientDate(map.finishDate),
-      articles: (optionalList(map, 'articles') ?? []).map((entry) => ProgramStepArticleEntity.fromMap(entry)),
-      uid: optionalText(map, 'uid'),
+      articles: (readOptionalList(map, 'articles') ?? []).map((entry) => ProgramStepArticleEntity.fromMap(entry)),
+      uid: readOptionalString(map, 'uid'),
     });
   }
 

@@ -1,6 +1,5 @@
 import { AppChecklistOption, type AppChecklistOptionMap } from '@/shared_widgets/inputs/app-checklist-option';
-
-import { asMap, dateText, lenientDate, optionalText, requiredInt, type DocumentMap } from './content-fields';
+import { asMap, dateText, lenientDate, readOptionalString, readInt, type JsonMap } from '@/utils/map-fields';
 
 export interface QuizzEntityMap {
   pageNumber: number;
@@ -37,16 +36,16 @@ export class QuizzEntity {
   static fromMap(source: unknown): QuizzEntity {
     const map = asMap(source, 'A quiz answer');
     return new QuizzEntity(
-      requiredInt(map, 'pageNumber'),
-      requiredInt(map, 'formResponseNumber'),
-      optionalText(map, 'answer'),
+      readInt(map, 'pageNumber'),
+      readInt(map, 'formResponseNumber'),
+      readOptionalString(map, 'answer'),
       lenientDate(map.date),
       QuizzEntity.getOptions(map),
     );
   }
 
   /** The "options" of a quiz answer map; absent, null or not a list gives an empty list. */
-  static getOptions(map: DocumentMap): AppChecklistOption[] {
+  static getOptions(map: JsonMap): AppChecklistOption[] {
     const options = map.options;
     if (!Array.isArray(options)) return [];
     return [...options].map((option) => AppChecklistOption.fromMap(option));

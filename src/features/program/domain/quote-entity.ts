@@ -1,4 +1,4 @@
-import { asMap, optionalInt, optionalText, requiredText } from './content-fields';
+import { asMap, readOptionalInt, readOptionalString, readString } from '@/utils/map-fields';
 
 /** The quote shown under the step whose number equals its `step`. */
 export class QuoteEntity {
@@ -11,9 +11,9 @@ export class QuoteEntity {
   static fromMap(source: unknown): QuoteEntity {
     const map = asMap(source, 'A quote');
     return new QuoteEntity(
-      requiredText(map, 'quote'),
-      optionalText(map, 'author'),
-      optionalInt(map, 'step') ?? 0,
+      readString(map, 'quote'),
+      readOptionalString(map, 'author'),
+      readOptionalInt(map, 'step') ?? 0,
     );
   }
 }

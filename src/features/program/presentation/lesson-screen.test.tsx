@@ -100,7 +100,9 @@ describe('LessonScreen opening', () => {
   });
 
   it('opens on the stored page, lowered to the last page', () => {
-    const { reported } = open(lesson(pages('<p>Un</p>', '<p>Deux</p>', '<p>Trois</p>'), { lastPageIndex: 7 }));
+    const { reported } = open(
+      lesson(pages('<p>Un</p>', '<p>Deux</p>', '<p>Trois</p>'), { lastPageIndex: 7 }),
+    );
     expect(reported.page).toBe(2);
     expect(screen.getByText('Trois')).toBeTruthy();
     expect(screen.getByTestId('lesson-finish')).toBeTruthy();
@@ -248,7 +250,9 @@ describe('LessonScreen texts', () => {
 
   it('hides a recall element whose answer is empty, keeps one with other words', () => {
     open(
-      lesson(pages('<form><input type="text"></form>', '<p>$$formResponse1</p><p>Merci : $$formResponse1</p>')),
+      lesson(
+        pages('<form><input type="text"></form>', '<p>$$formResponse1</p><p>Merci : $$formResponse1</p>'),
+      ),
     );
     fireEvent.changeText(screen.getByTestId('lesson-text-0-0'), 'x');
     fireEvent.changeText(screen.getByTestId('lesson-text-0-0'), '');
@@ -289,17 +293,32 @@ describe('LessonScreen texts', () => {
 
 describe('LessonScreen links', () => {
   const cases: [string, () => void][] = [
-    ['/symptoms-home/symptoms', () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 0 })],
-    ['/symptoms-home/trends', () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 1 })],
-    ['/symptoms-home/score', () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 2 })],
-    ['/symptoms-home/lifestyle', () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 3 })],
+    [
+      '/symptoms-home/symptoms',
+      () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 0 }),
+    ],
+    [
+      '/symptoms-home/trends',
+      () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 1 }),
+    ],
+    [
+      '/symptoms-home/score',
+      () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 2 }),
+    ],
+    [
+      '/symptoms-home/lifestyle',
+      () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 3 }),
+    ],
     ['/symptoms-home', () => expect(pushScreen).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 3 })],
     ['/medical-profile', () => expect(pushNamed).toHaveBeenCalledWith('/medical-profile')],
     [
       '/symptoms-sections-selection',
       () => expect(pushNamed).toHaveBeenCalledWith('/symptoms-sections-selection'),
     ],
-    ['https://www.has-sante.fr/sopk', () => expect(openExternalUrl).toHaveBeenCalledWith('https://www.has-sante.fr/sopk')],
+    [
+      'https://www.has-sante.fr/sopk',
+      () => expect(openExternalUrl).toHaveBeenCalledWith('https://www.has-sante.fr/sopk'),
+    ],
   ];
 
   it.each(cases)('"%s" opens its screen and nothing else', (address, check) => {

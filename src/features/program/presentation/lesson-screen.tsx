@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -71,7 +73,12 @@ interface Opening {
   pages: string[];
   startPage: number;
   store: LessonFormsStore;
+  /** Taken up again after a screen pushed above the reader went away: nothing is reported anew. */
+  resumed: boolean;
 }
+
+// Readers that stepped aside for a screen pushed above them (their sheet hides meanwhile), by lesson.
+const suspended = new WeakMap<ArticleEntity, Omit<Opening, 'resumed'>>();
 
 function FirstNameLine({ name }: { name: string }) {
   return (
@@ -110,21 +117,42 @@ export function LessonScreen({
   });
 
   const [opening] = useState<Opening>(() => {
+    const earlier = suspended.get(article);
+    if (earlier) {
+      suspended.delete(article);
+      return { ...earlier, resumed: true };
+    }
     const pages = splitPages(article.corpsDeLarticle);
     const store = new LessonFormsStore(initialFormValues(pages, article.quizzes));
-    return { pages, startPage: startPageIndex(article.lastPageIndex, pages.length), store };
+    return { pages, startPage: startPageIndex(article.lastPageIndex, pages.length), store, resumed: false };
   });
   const { pages, store } = opening;
   const [pageIndex, setPageIndex] = useState(opening.startPage);
   const [bibliographyOpen, setBibliographyOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const opened = useRef(false);
+  const navigation = useContext(NavigationContext);
+  const shownPage = useRef(pageIndex);
 
   useRefuseBackAction();
 
+  // Removed while its screen is covered: the sheet only stepped aside, keep the reading as it is.
+  useEffect(() => {
+    shownPage.current = pageIndex;
+  }, [pageIndex]);
+  useEffect(
+    () => () => {
+      if (navigation && !navigation.isFocused()) {
+        suspended.set(article, { pages, store, startPage: shownPage.current });
+      }
+    },
+    [navigation, article, pages, store],
+  );
+
   // Opening: the event, then the page count, the start page and the answers, before the first frame.
   useLayoutEffect(() => {
-    if (opened.current) return;
+    store.setReporter((values) => callbacks.current.onFormValuesChanged?.(values));
+    if (opened.current || opening.resumed) return;
     opened.current = true;
     tracking.sendEvent('content-open', {
       'content-title': article.title,
@@ -132,7 +160,6 @@ export function LessonScreen({
       'content-ref': article.pathRef,
       'content-type': article.module,
     });
-    store.setReporter((values) => callbacks.current.onFormValuesChanged?.(values));
     notePagesCount(article, pages.length);
     callbacks.current.onPagesCount?.(pages.length);
     callbacks.current.onPageChanged?.(opening.startPage);

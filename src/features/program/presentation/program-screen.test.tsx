@@ -127,7 +127,9 @@ describe('ProgramScreen', () => {
     ['10 min', 1, 10 * 60_000],
     ['an hour', 1, 60 * 60_000],
   ])('coming back after %s in the background reloads %s time(s)', async (_name, reloads, elapsed) => {
-    const { api, lifecycle } = await show();
+    const { api, datasource, lifecycle } = await show();
+    // Each step assembly reads the capsules once (the day's actions never do).
+    const assemblies = jest.spyOn(datasource, 'getCapsules');
     await appState('background');
     expect(lifecycle.pauses).toBe(1);
     await appState('inactive');
@@ -142,13 +144,12 @@ describe('ProgramScreen', () => {
       await answered;
       return original(...args);
     });
-    const before = api.calls.length;
     await appState('active');
     if (reloads) expect(screen.getByTestId('program-loading')).toBeTruthy();
     else expect(screen.queryByTestId('program-loading')).toBeNull();
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByTestId('program-loading')).toBeNull());
-    expect(api.calls.length - before).toBe(reloads);
+    expect(assemblies).toHaveBeenCalledTimes(reloads);
     expect(lifecycle.pauses).toBe(1);
     // The step stays on screen throughout.
     expect(screen.getByText('Bienvenue')).toBeTruthy();

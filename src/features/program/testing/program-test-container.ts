@@ -16,6 +16,7 @@ import {
   symptomsDatasourceProvider,
   type AbstractSymptomsDataSource,
 } from '@/features/symptoms/data/abstract-symptoms-data-source';
+import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 
 import {
   lessonDoc,
@@ -42,32 +43,39 @@ export interface ProgramTestContainer {
   datasource: MemoryArticlesDatasource;
   api: MemoryPathApi;
   quizz: MemoryQuizzDatasource;
+  /** The date of her latest journal day, or null; changed by the test at will. */
+  journal: { lastDay: Date | null; reads: number };
+  /** The pause store of the program screen's reload after a long absence. */
   lifecycle: FakeAppLifecycleRepository;
 }
 
-/**
- * A container for the program's screens: the in-memory program sources, a signed-in user "u1" with
- * an ID token, a journal without days and a pause store the test drives.
- */
-export function programTestContainer(): ProgramTestContainer {
+/** A container with the program's sources in memory, a signed-in user and her journal's latest day. */
+export function programTestContainer(
+  user: AppUser = new AppUser({ uid: 'u1', firstName: 'Ana' }),
+): ProgramTestContainer {
   const datasource = new MemoryArticlesDatasource();
   const api = new MemoryPathApi();
   const quizz = new MemoryQuizzDatasource();
+  const journal = { lastDay: null as Date | null, reads: 0 };
   const lifecycle = new FakeAppLifecycleRepository();
+  const symptoms: Partial<AbstractSymptomsDataSource> = {
+    getLastAnswer: async () => {
+      journal.reads += 1;
+      return journal.lastDay ? new QuestionnaireResultResponse({ date: journal.lastDay, results: [] }) : null;
+    },
+  };
   const container = createContainer([
-    override(articlesDatasourceProvider, datasource),
-    override(personalisedProgramApiProvider, api),
-    override(quizzDatasourceProvider, quizz),
-    override(appLifecycleRepositoryProvider, lifecycle),
     override(remoteUserRepositoryProvider, {
       getUserToken: async () => 'token',
     } as Partial<RemoteUserRepository> as RemoteUserRepository),
-    override(symptomsDatasourceProvider, {
-      getLastAnswer: async () => null,
-    } as Partial<AbstractSymptomsDataSource> as AbstractSymptomsDataSource),
+    override(articlesDatasourceProvider, datasource),
+    override(personalisedProgramApiProvider, api),
+    override(quizzDatasourceProvider, quizz),
+    override(symptomsDatasourceProvider, symptoms as AbstractSymptomsDataSource),
+    override(appLifecycleRepositoryProvider, lifecycle),
   ]);
-  container.set(userProvider, new AppUser({ uid: 'u1', firstName: 'Léa' }));
-  return { container, datasource, api, quizz, lifecycle };
+  container.set(userProvider, user);
+  return { container, datasource, api, quizz, journal, lifecycle };
 }
 
 /** Two lesson pages joined as the content system writes them. */

@@ -1,5 +1,3 @@
-import { collection } from 'firebase/firestore/lite';
-
 import { dotenv } from '@/core/environments/env';
 import { RecipesService } from '@/features/resources/application/recipes-service';
 
@@ -72,7 +70,7 @@ afterAll(async () => {
 describe('FirebaseRecipesRepository and RecipesService', () => {
   it('loads every recipe, newest first, a photo only where its media names a file', async () => {
     const service = new RecipesService(
-      new FirebaseRecipesRepository(collection(fb.db, 'fl_content'), fb.storage),
+      new FirebaseRecipesRepository(fb.db, fb.storage),
     );
     const recipes = await service.getRecipes();
     expect(recipes.map((recipe) => recipe.id)).toEqual(['soupe', 'porridge', 'missing', 'brunch']);
@@ -87,7 +85,7 @@ describe('FirebaseRecipesRepository and RecipesService', () => {
   it('fails the whole load on a recipe that does not convert', async () => {
     await seedContent({ 'fl_content/r-bad': { ...recipeMeta, id: 'bad', nombreDePersonnes: 'deux' } });
     const service = new RecipesService(
-      new FirebaseRecipesRepository(collection(fb.db, 'fl_content'), fb.storage),
+      new FirebaseRecipesRepository(fb.db, fb.storage),
     );
     await expect(service.getRecipes()).rejects.toThrow(/^Unexpected error: /);
   });

@@ -1,8 +1,8 @@
-import { getDocs, query, where, type CollectionReference } from 'firebase/firestore/lite';
+import { getDocs, query, where, type Firestore } from 'firebase/firestore/lite';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { mediaDownloadUrl } from '@/core/firebase/content-media';
-import { lazy, type LazySource } from '@/core/firebase/lazy-source';
+import { contentCollection } from '@/core/firebase/firestore-paths';
 import { RecipeEntity } from '@/features/resources/domain/recipe-entity';
 
 import type { RecipesRepository } from './recipes-repository';
@@ -16,19 +16,15 @@ function referencePath(value: unknown): string {
   return path;
 }
 
-/** Recipes of the content collection it is given. */
+/** Recipes of the content collection. */
 export class FirebaseRecipesRepository implements RecipesRepository {
-  private readonly collection: () => CollectionReference;
-  private readonly storage: () => FirebaseStorage;
-
-  constructor(collection: LazySource<CollectionReference>, storage: LazySource<FirebaseStorage>) {
-    this.collection = lazy(collection);
-    this.storage = lazy(storage);
-  }
+  constructor(
+    private readonly db: Firestore,
+    private readonly storage: FirebaseStorage,
+  ) {}
 
   async getRecipes(): Promise<RecipeEntity[]> {
-    const recipesCollection = this.collection();
-    const snapshot = await getDocs(query(recipesCollection, where('_fl_meta_.schema', '==', RECIPES_SCHEMA)));
+    const snapshot = await getDocs(query(contentCollection(this.db), where('_fl_meta_.schema', '==', RECIPES_SCHEMA)));
     const recipes: RecipeEntity[] = [];
     for (const document of snapshot.docs) {
       const map: Record<string, unknown> = { ...document.data() };
@@ -36,7 +32,7 @@ export class FirebaseRecipesRepository implements RecipesRepository {
         const photos = map.photo;
         if (!Array.isArray(photos) || photos.length === 0) throw new Error('No photo');
         const photoPath = referencePath(photos[0]);
-        map.imageUrl = await mediaDownloadUrl(recipesCollection.firestore, this.storage(), photoPath);
+        map.imageUrl = await mediaDownloadUrl(this.db, this.storage, photoPath);
       } catch {
         // A recipe without a usable photo is shown without one.
       }

@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 
-import { asMap, optionalInt, optionalText, type DocumentMap } from '@/features/program/domain/content-fields';
 import { parseDateTime } from '@/utils/extensions/date-texts';
+import { asMap, readOptionalInt, readOptionalString, type JsonMap } from '@/utils/map-fields';
 
 /** The parts of a parsed HTML node that the list split reads. */
 interface HtmlNode {
@@ -28,7 +28,7 @@ function collectListItems(nodes: readonly HtmlNode[], parentIsList: boolean, ite
 }
 
 /** A text the key holds when present: an absent key gives null, a present non-text fails. */
-function presentText(map: DocumentMap, key: string): string | null {
+function presentText(map: JsonMap, key: string): string | null {
   if (!(key in map)) return null;
   const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
@@ -91,19 +91,19 @@ export class RecipeEntity {
   static fromMap(source: unknown): RecipeEntity {
     const map = asMap(source, 'A recipe');
     const publication = presentText(map, 'publication');
-    const ingredients = optionalText(map, 'ingredients');
-    const diets = optionalText(map, 'regime');
+    const ingredients = readOptionalString(map, 'ingredients');
+    const diets = readOptionalString(map, 'regime');
     return new RecipeEntity({
-      id: optionalText(map, 'id'),
-      title: optionalText(map, 'titre'),
-      category: optionalText(map, 'categorie'),
-      author: optionalText(map, 'auteur'),
+      id: readOptionalString(map, 'id'),
+      title: readOptionalString(map, 'titre'),
+      category: readOptionalString(map, 'categorie'),
+      author: readOptionalString(map, 'auteur'),
       publicationDate: publication ? parseDateTime(publication) : null,
-      imageUrl: optionalText(map, 'imageUrl'),
-      preparationTime: optionalText(map, 'tempsDePreparation'),
-      servings: optionalInt(map, 'nombreDePersonnes'),
+      imageUrl: readOptionalString(map, 'imageUrl'),
+      preparationTime: readOptionalString(map, 'tempsDePreparation'),
+      servings: readOptionalInt(map, 'nombreDePersonnes'),
       ingredients: ingredients === null ? [] : RecipeEntity.splitHtmlList(ingredients),
-      instructions: optionalText(map, 'instructions'),
+      instructions: readOptionalString(map, 'instructions'),
       diets: diets === null ? [] : RecipeEntity.splitHtmlList(diets),
     });
   }

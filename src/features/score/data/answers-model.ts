@@ -10,6 +10,7 @@ import {
 } from '@/features/score/domain/result-level';
 import { isScoreDimension, scoreDimensionToString } from '@/features/score/domain/score-dimension';
 import { toIsoDateTimeText, tryParseDateTime } from '@/utils/extensions/date-texts';
+import { isMap } from '@/utils/map-fields';
 
 /** A stored check-up that cannot be read back. */
 export class ScoreDocumentError extends Error {
@@ -26,15 +27,9 @@ const SECTION_KEY_PREFIX = 'ScoreDimension';
 // In memory a dimension key is the enumeration member; stored, its text form.
 const keyText = (key: string) => (isScoreDimension(key) ? scoreDimensionToString(key) : key);
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function requireMap(document: ScoreDocument, key: string): Record<string, unknown> {
   const value = document[key];
-  if (!isPlainMap(value)) throw new ScoreDocumentError(`"${key}" is missing or not a map`);
+  if (!isMap(value)) throw new ScoreDocumentError(`"${key}" is missing or not a map`);
   return value;
 }
 

@@ -113,6 +113,28 @@ describe('stored check-ups', () => {
     ]);
   });
 
+  it('saves back a check-up it has just read, in the same stored form', async () => {
+    const uid = await signUpTestUser(fb.auth);
+    container.set(userProvider, new AppUser({ uid }));
+    await container
+      .get(scoreServiceProvider)
+      .saveAnswer(checkup({ [ScoreDimension.metabolic]: 2 }, scoreDimensions, new Date(2026, 0, 5)));
+    const datasource = new FirebaseScoreDatasource(fb.db);
+    const read = await datasource.getLastScoreAnswer(uid);
+    read.creationDate = new Date(2026, 1, 5);
+    await datasource.saveAnswer(read, uid);
+
+    const stored = (await getDocs(collection(fb.db, 'KelvoraMember', uid, 'scores'))).docs.map((d) =>
+      d.data(),
+    );
+    const byDate = (date: string) => stored.find((data) => data.creationDate === date);
+    expect(stored).toHaveLength(2);
+    expect(byDate('2026-02-05T00:00:00.000')).toEqual({
+      ...byDate('2026-01-05T00:00:00.000'),
+      creationDate: '2026-02-05T00:00:00.000',
+    });
+  });
+
   it('fails the read when the user has no check-up', async () => {
     container.set(userProvider, new AppUser({ uid: await signUpTestUser(fb.auth) }));
     await expect(container.get(scoreServiceProvider).getLastAnswer()).rejects.toBeInstanceOf(

@@ -1,6 +1,5 @@
 import {
   addDoc,
-  collection,
   getDocs,
   limit,
   orderBy,
@@ -9,23 +8,19 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { logger } from '@/core/logger';
 import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 
 import { NoScoreAnswerError, type AbstractScoreDataSource } from './abstract-score-data-source';
 import { AnswersModel } from './answers-model';
 
-export const USERS_COLLECTION = 'KelvoraMember';
-export const SCORES_COLLECTION = 'scores';
-
 /** Check-ups on the document database: one added document per completed check-up. */
 export class FirebaseScoreDatasource implements AbstractScoreDataSource {
-  /** The database, or a getter read on first use (start-up binds before Firebase is needed). */
-  constructor(private readonly firestore: Firestore | (() => Firestore)) {}
+  constructor(private readonly firestore: Firestore) {}
 
   private scores(uid: string): CollectionReference {
-    const firestore = typeof this.firestore === 'function' ? this.firestore() : this.firestore;
-    return collection(firestore, USERS_COLLECTION, uid, SCORES_COLLECTION);
+    return memberCollection(this.firestore, uid, MemberCollections.scores);
   }
 
   async saveAnswer(answer: AnswersEntity, uid: string): Promise<void> {

@@ -47,6 +47,7 @@ function setUp() {
 }
 
 const flush = () => act(async () => {});
+const endOfFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -109,6 +110,9 @@ describe('SymptomsHomeController', () => {
 
     const late = shared.getHistory();
     second();
+    // Released once the frame is over.
+    expect(controller()).toBe(shared);
+    await endOfFrame();
     expect(symptomsHomeControllerProvider.controllerIn(container)).toBeNull();
     expect(state()).toEqual({ loading: true, value: [], error: null });
     reads[1].resolve([day(9)]);
@@ -121,6 +125,23 @@ describe('SymptomsHomeController', () => {
     reads[2].resolve([day(4)]);
     await flush();
     expect(state().value).toEqual([day(4)]);
+  });
+
+  it('stays with its state when a new follower comes in the frame the last one left (a stack reset)', async () => {
+    const { reads, follow, state, controller } = setUp();
+    const home = follow();
+    reads[0].resolve([day(1)]);
+    await flush();
+    const shared = controller();
+    const reload = shared.getHistory();
+    home();
+    follow();
+    await endOfFrame();
+    expect(controller()).toBe(shared);
+    expect(reads).toHaveLength(2);
+    reads[1].resolve([day(2)]);
+    await expect(reload).resolves.toBe(true);
+    expect(state().value).toEqual([day(2)]);
   });
 
   it('records a failed first load as an error over the empty list', async () => {
@@ -174,6 +195,7 @@ describe('useSymptomsHomeController', () => {
     expect(screen.queryByText(/section/)).toBeNull();
     expect(symptomsHomeControllerProvider.controllerIn(container)).toBe(shared);
     view.unmount();
+    await endOfFrame();
     expect(symptomsHomeControllerProvider.controllerIn(container)).toBeNull();
   });
 });

@@ -395,6 +395,33 @@ describe('saving a section', () => {
   });
 });
 
+describe('a day read and saved back', () => {
+  it('a format-2 section read, changed and saved keeps its stored form', async () => {
+    await seedDays({ day: FORMAT_2_DAY });
+    const [day] = await datasource.getAnswersFromDate(DAY, uid);
+    const sleep = day.results.find((r) => r.technicalName === 'symptomesModeDeVie')!;
+    sleep.answers![0].entries![0].value = 'mauvais';
+    await datasource.saveCategory(sleep, day.date, uid);
+
+    const [{ data }] = await storedDays();
+    const expected = structuredClone(FORMAT_2_DAY.sections);
+    expected.symptomesModeDeVie.answers[0].entries[0].value = 'mauvais';
+    expect(data.sections).toEqual(expected);
+  });
+
+  it('a format-1 section read and saved back reads the same', async () => {
+    await seedDays({ day: FORMAT_1_DAY });
+    const [before] = await datasource.getAnswersFromDate(DAY, uid);
+    const emotions = before.results.find((r) => r.technicalName === 'symptomesEmotions')!;
+    await datasource.saveCategory(emotions, before.date, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data).not.toHaveProperty('model_version');
+    const [after] = await datasource.getAnswersFromDate(DAY, uid);
+    expect(after.results).toEqual(before.results);
+  });
+});
+
 describe('reading the journal', () => {
   it('gives the days from 00:00:00 of the first day on, skipping a document it cannot read', async () => {
     await seedDays({

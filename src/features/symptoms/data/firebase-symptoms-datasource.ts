@@ -1,6 +1,5 @@
 import {
   addDoc,
-  collection,
   deleteField,
   getDocs,
   limit,
@@ -15,21 +14,20 @@ import {
 } from 'firebase/firestore/lite';
 
 import { systemClock, type Clock } from '@/core/clock';
+import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { logger } from '@/core/logger';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { readOptionalInt } from '@/utils/map-fields';
 
 import type { AbstractSymptomsDataSource } from './abstract-symptoms-data-source';
 import { AnswerSerializer } from './serializers/answer-serializer';
 import { AnswerSerializerV1 } from './serializers/answer-serializer-v1';
 import { AnswerSerializerV2 } from './serializers/answer-serializer-v2';
-import { readModelVersion } from './serializers/stored-fields';
 
-export const MEMBERS_COLLECTION = 'KelvoraMember';
-export const SYMPTOMS_COLLECTION = 'symptoms';
 
 const SEVERAL_DOCUMENTS =
   'Several documents on the provided date, no action planned for this case, database in unstable state';
@@ -37,15 +35,10 @@ const SEVERAL_DOCUMENTS =
 const formatV1 = new AnswerSerializerV1();
 const formatV2 = new AnswerSerializerV2();
 
-/** A database, or how to get it on first use (the default app is set up after the container's bindings). */
-export type FirestoreSource = Firestore | (() => Firestore);
-
 /** The journal days of "KelvoraMember"/{uid}/"symptoms", one document per calendar day. */
 export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
-  private database: Firestore | null = null;
-
   constructor(
-    private readonly firestore: FirestoreSource,
+    private readonly firestore: Firestore,
     private readonly clock: Clock = systemClock,
   ) {}
 
@@ -108,7 +101,7 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
   /** Writes the section into the day's document in the day's own format. */
   private async mergeInto(existing: DocumentSnapshot, result: QuestionnaireResultEntity, date: Date) {
     const stored = existing.data() ?? {};
-    const version = readModelVersion(stored);
+    const version = readOptionalInt(stored, 'model_version');
     const now = this.clock();
     if (AnswerSerializer.versionFor(true, version) === 1 && !formatV1.canHold(result)) {
       await setDoc(existing.ref, this.rewrittenInFormat2(stored, result, date, now), { merge: true });
@@ -151,11 +144,6 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
   }
 
   private symptoms(userId: string): CollectionReference {
-    // The id is one path segment: a "/" would address another document.
-    if (typeof userId !== 'string' || userId.length === 0 || userId.includes('/') || /^\.\.?$/.test(userId)) {
-      throw new Error('Invalid user id');
-    }
-    this.database ??= typeof this.firestore === 'function' ? this.firestore() : this.firestore;
-    return collection(this.database, MEMBERS_COLLECTION, userId, SYMPTOMS_COLLECTION);
+    return memberCollection(this.firestore, userId, MemberCollections.symptoms);
   }
 }

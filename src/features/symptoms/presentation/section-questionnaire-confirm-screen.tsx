@@ -53,13 +53,15 @@ export function SectionQuestionnaireConfirmScreen() {
           <Text style={[AppTextStyles.secondary70, styles.text]}>{texts.symptoms_confirm_subtitle}</Text>
         </View>
         <View style={styles.bottom}>
-          <CircleWidget
-            testID="section-questionnaire-confirm-close"
-            accessibilityLabel="Fermer"
-            onTap={close}
-          >
-            <SymbolIcon glyph={Symbols.close} color={THEME.textColor} />
-          </CircleWidget>
+          <View>
+            <CircleWidget
+              testID="section-questionnaire-confirm-close"
+              accessibilityLabel="Fermer"
+              onTap={close}
+            >
+              <SymbolIcon glyph={Symbols.close} color={THEME.textColor} />
+            </CircleWidget>
+          </View>
         </View>
       </SafeAreaView>
     </AppThemeProvider>

@@ -1,7 +1,8 @@
 import { signOut } from 'firebase/auth';
-import { collection, doc, getDoc } from 'firebase/firestore/lite';
+import { doc, getDoc } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
+import { MEMBERS_COLLECTION } from '@/core/firebase/firestore-paths';
 import { handleException } from '@/features/account/application/auth-messages';
 import { UserService } from '@/features/account/application/user-service';
 import {
@@ -14,7 +15,7 @@ import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { FirebaseUserRepository, MEMBERS_COLLECTION } from './firebase-user-repository';
+import { FirebaseUserRepository } from './firebase-user-repository';
 import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
 import {
   createTestFirebase,
@@ -32,7 +33,7 @@ let repo: FirebaseUserRepository;
 beforeEach(async () => {
   await resetEmulators();
   fb = createTestFirebase();
-  repo = new FirebaseUserRepository(collection(fb.db, MEMBERS_COLLECTION), fb.auth);
+  repo = new FirebaseUserRepository(fb.db, fb.auth);
 });
 
 afterEach(async () => {
@@ -137,6 +138,32 @@ describe('FirebaseUserRepository', () => {
       uid,
       firstName: 'Léa',
       profile: { birthDate: null, height: [{ date: '2026-01-02T10:00:00.000', value: 165 }] },
+    });
+  });
+
+  it('saves back a record and a profile it has just read, lists included', async () => {
+    const uid = await signUpTestUser(fb.auth);
+    const stored = new AppUser({ uid, firstName: 'Léa', consent: new Consent({ app: true }) });
+    stored.profile.height.push(new UserProfileEntry(165, new Date(2026, 0, 2, 10, 0, 0)));
+    await repo.saveUser(stored);
+
+    const read = (await repo.getUser(uid))!;
+    read.firstName = 'Lea';
+    await repo.saveUser(read);
+    const again = (await repo.getUser(uid))!;
+    again.profile.height.push(new UserProfileEntry(166, new Date(2026, 1, 2, 10, 0, 0)));
+    await repo.updateProfile(again.profile);
+
+    expect(await storedDocument(uid)).toEqual({
+      ...stored.toMap(),
+      firstName: 'Lea',
+      profile: {
+        birthDate: null,
+        height: [
+          { date: '2026-01-02T10:00:00.000', value: 165 },
+          { date: '2026-02-02T10:00:00.000', value: 166 },
+        ],
+      },
     });
   });
 

@@ -11,8 +11,9 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { doc, getDoc, setDoc, updateDoc, type CollectionReference } from 'firebase/firestore/lite';
+import { getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore/lite';
 
+import { memberDocument } from '@/core/firebase/firestore-paths';
 import { logger } from '@/core/logger';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfileModel, type UserProfile } from '@/features/account/domain/user-profile';
@@ -24,8 +25,6 @@ import {
   type RemoteUserRepository,
   type Unsubscribe,
 } from './remote-user-repository';
-
-export const MEMBERS_COLLECTION = 'KelvoraMember';
 
 class NoSignedInAccountError extends Error {
   constructor() {
@@ -41,7 +40,7 @@ function toAccount(user: User | null): AuthAccount | null {
 /** User documents in "KelvoraMember" (one per account id) and the authentication service. */
 export class FirebaseUserRepository implements RemoteUserRepository {
   constructor(
-    private readonly members: CollectionReference,
+    private readonly db: Firestore,
     private readonly auth: Auth,
   ) {}
 
@@ -83,7 +82,7 @@ export class FirebaseUserRepository implements RemoteUserRepository {
   }
 
   async getUser(uid: string): Promise<AppUser | null> {
-    const snapshot = await getDoc(doc(this.members, uid));
+    const snapshot = await getDoc(memberDocument(this.db, uid));
     const data = snapshot.data();
     return data ? AppUser.fromMap(data) : null;
   }
@@ -123,7 +122,7 @@ export class FirebaseUserRepository implements RemoteUserRepository {
       });
       return;
     }
-    const ref = doc(this.members, user.uid);
+    const ref = memberDocument(this.db, user.uid);
     const snapshot = await getDoc(ref);
     if (snapshot.exists()) await updateDoc(ref, user.toMap());
     else await setDoc(ref, user.toMap());
@@ -153,6 +152,6 @@ export class FirebaseUserRepository implements RemoteUserRepository {
 
   async updateProfile(profile: UserProfile): Promise<void> {
     const user = this.signedIn();
-    await updateDoc(doc(this.members, user.uid), { profile: UserProfileModel.toMap(profile) });
+    await updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) });
   }
 }

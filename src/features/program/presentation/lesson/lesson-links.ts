@@ -1,9 +1,18 @@
 import { openExternalUrl } from '@/core/html/open-external-url';
 import { pushNamed, pushScreen } from '@/core/navigation/navigator-key';
+import { SymptomsTopics, symptomsTopicLinks } from '@/features/symptoms/domain/symptoms-topics';
+import { SYMPTOMS_SECTIONS_SELECTION_ROUTE } from '@/features/symptoms/utils/routing/symptoms-route-names';
 
-/** The home screen's tracking tab and its sub-tabs: journal, trends, score, goals. */
+/** The home screen's tracking tab. */
 const TRACKING_TAB = 1;
-const TrackingSubTabs = { journal: 0, trends: 1, score: 2, goals: 3 } as const;
+
+/** The tracking sub-tab each journal topic opens: journal, trends, score, goals. */
+const TOPIC_SUB_TABS: Readonly<Record<SymptomsTopics, number>> = {
+  [SymptomsTopics.symptoms]: 0,
+  [SymptomsTopics.trends]: 1,
+  [SymptomsTopics.score]: 2,
+  [SymptomsTopics.lifestyle]: 3,
+};
 
 function openTracking(subTab: number): void {
   pushScreen('HomePage', { tab: TRACKING_TAB, subTab });
@@ -11,13 +20,15 @@ function openTracking(subTab: number): void {
 
 /** The in-app addresses a lesson may link to, each pushing its screen above the reader. */
 export const lessonLinkTargets: Readonly<Record<string, () => void>> = Object.freeze({
-  '/symptoms-home/symptoms': () => openTracking(TrackingSubTabs.journal),
-  '/symptoms-home/trends': () => openTracking(TrackingSubTabs.trends),
-  '/symptoms-home/score': () => openTracking(TrackingSubTabs.score),
-  '/symptoms-home/lifestyle': () => openTracking(TrackingSubTabs.goals),
-  '/symptoms-home': () => openTracking(TrackingSubTabs.goals),
+  ...Object.fromEntries(
+    Object.values(SymptomsTopics).map((topic) => [
+      symptomsTopicLinks[topic],
+      () => openTracking(TOPIC_SUB_TABS[topic]),
+    ]),
+  ),
+  '/symptoms-home': () => openTracking(TOPIC_SUB_TABS[SymptomsTopics.lifestyle]),
   '/medical-profile': () => pushNamed('/medical-profile'),
-  '/symptoms-sections-selection': () => pushNamed('/symptoms-sections-selection'),
+  [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: () => pushNamed(SYMPTOMS_SECTIONS_SELECTION_ROUTE),
 });
 
 /**

@@ -81,7 +81,9 @@ describe('ArticleCard', () => {
     expect(screen.getByTestId('card-0-check')).toHaveStyle({ opacity: 0.8 });
     expect(screen.getByTestId('card-0')).not.toHaveStyle({ boxShadow: expect.anything() });
     expect(screen.getByTestId('card-1-texts')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('card-1')).toHaveStyle({ boxShadow: expect.stringContaining('-16px 0px 10px') });
+    expect(screen.getByTestId('card-1')).toHaveStyle({
+      boxShadow: expect.stringContaining('-16px 0px 10px'),
+    });
   });
 
   it('gives a bonus lesson its gold frame, sparkles and label only with the bonus marks on', async () => {

@@ -45,7 +45,11 @@ export function articleCardLabels(
       `${texts.article_card_last_measure} ${DateTimeExtension.getDaysDifference(lastJournalDay, texts).toLowerCase()}`,
     );
   }
-  return { bonus, bonusDot: bonus && article.tempsDeLecture !== null, labels: labels.filter((l) => l !== '') };
+  return {
+    bonus,
+    bonusDot: bonus && article.tempsDeLecture !== null,
+    labels: labels.filter((l) => l !== ''),
+  };
 }
 
 function ProgressRing({ percent, color, testID }: { percent: number; color: string; testID: string }) {
@@ -142,7 +146,12 @@ export function ArticleCard({
           {bonus ? (
             <Text>
               {' '}
-              <SymbolIcon testID={`${testID}-sparkles`} glyph={Symbols.autoAwesome} size={16} color={AppColors.amber} />
+              <SymbolIcon
+                testID={`${testID}-sparkles`}
+                glyph={Symbols.autoAwesome}
+                size={16}
+                color={AppColors.amber}
+              />
             </Text>
           ) : null}
         </Text>

@@ -4,6 +4,7 @@ import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import type { ProgramStepContent } from '@/features/program/domain/program-step-content';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
+import { StepActionsList } from '../step-actions-list';
 import { StepLessonsList } from './step-lessons-list';
 
 export interface StepContentListProps {
@@ -21,7 +22,9 @@ export function StepContentList({ content, streak, onStepFinished }: StepContent
       {content.noArticles ? null : (
         <StepLessonsList content={content} streak={streak} onStepFinished={onStepFinished} />
       )}
-      {/* The day's actions (StepActionsList) take this place. */}
+      <View style={styles.actions}>
+        <StepActionsList />
+      </View>
       {quote ? (
         <View testID="step-quote" style={styles.quote}>
           <Text style={[AppTextStyles.bodyMediumSecondary, styles.centred]}>{quote.quote}</Text>
@@ -37,6 +40,7 @@ export function StepContentList({ content, streak, onStepFinished }: StepContent
 }
 
 const styles = StyleSheet.create({
+  actions: { marginTop: 32 },
   quote: { marginTop: 56, gap: 8, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { AnswerEntity, AnswerEntryEntity } from '@/features/symptoms/domain/answer-entity';
 import { answerValueTypeByName } from '@/features/symptoms/domain/answer-value-type';
-
-import { asStoredMap, readOptionalList, readOptionalText, readText, type StoredMap } from './stored-fields';
+import { asMap, readOptionalList, readOptionalString, readString, type JsonMap } from '@/utils/map-fields';
 
 /** An answer map of format 2, or the empty map for an answer that is not written. */
 export type AnswerMapV2 =
@@ -34,12 +33,12 @@ export const AnswerModelV2 = {
 
   /** The answer read back; its question class stays unknown. */
   fromJson(source: unknown): AnswerEntity {
-    const map = asStoredMap(source, 'An answer');
+    const map = asMap(source, 'An answer');
     const entries = readOptionalList(map, 'entries');
     return new AnswerEntity({
-      questionId: readText(map, 'questionId'),
+      questionId: readString(map, 'questionId'),
       entries: entries ? entries.map((entry) => AnswerEntryModelV2.fromJson(entry)) : null,
-      description: readOptionalText(map, 'description'),
+      description: readOptionalString(map, 'description'),
     });
   },
 };
@@ -61,16 +60,16 @@ export const AnswerEntryModelV2 = {
   },
 
   fromJson(source: unknown): AnswerEntryEntity {
-    const map: StoredMap = asStoredMap(source, 'An answer entry');
-    const typeName = readOptionalText(map, 'valueType');
+    const map: JsonMap = asMap(source, 'An answer entry');
+    const typeName = readOptionalString(map, 'valueType');
     const valueType = typeName === null ? null : answerValueTypeByName(typeName);
     if (typeName !== null && valueType === null) throw new TypeError('"valueType" names no value type');
     const answers = readOptionalList(map, 'answers');
     return new AnswerEntryEntity({
-      answerId: readText(map, 'answerId'),
-      value: readOptionalText(map, 'value'),
+      answerId: readString(map, 'answerId'),
+      value: readOptionalString(map, 'value'),
       valueType,
-      details: readOptionalText(map, 'details'),
+      details: readOptionalString(map, 'details'),
       answers: answers ? answers.map((answer) => AnswerModelV2.fromJson(answer)) : null,
     });
   },

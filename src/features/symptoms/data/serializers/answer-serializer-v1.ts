@@ -15,18 +15,18 @@ import {
 } from '@/features/symptoms/domain/question-entity';
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import {
+  asMap,
+  isMap,
+  readOptionalString,
+  readOptionalTimestamp,
+  readString,
+  readTimestamp,
+  type JsonMap,
+} from '@/utils/map-fields';
 
 import type { AnswerSerializer, DocumentFields } from './answer-serializer';
 import { QuestionTypeEnum } from './question-type-enum';
-import {
-  asStoredMap,
-  isStoredMap,
-  readOptionalText,
-  readOptionalTimestamp,
-  readText,
-  readTimestamp,
-  type StoredMap,
-} from './stored-fields';
 
 /** An answer item of format 1. */
 export type AnswerItemV1 = Record<string, unknown>;
@@ -54,12 +54,12 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     return { date: Timestamp.fromDate(date), time: Timestamp.fromDate(now), [result.technicalName]: items };
   }
 
-  unserialize(map: StoredMap): QuestionnaireResultResponse {
+  unserialize(map: JsonMap): QuestionnaireResultResponse {
     return this.readDay(map).response;
   }
 
   /** Reads a day; an unreadable answer element is logged and skipped. */
-  readDay(map: StoredMap): ReadDayV1 {
+  readDay(map: JsonMap): ReadDayV1 {
     const date = readTimestamp(map, 'date');
     const updatedAt = readOptionalTimestamp(map, 'updatedAt');
     const incompleteSections = new Set<string>();
@@ -70,7 +70,7 @@ export class AnswerSerializerV1 implements AnswerSerializer {
       const result = new QuestionnaireResultEntity({ technicalName: key });
       for (const element of value) {
         try {
-          const answer = this.fromDTO(asStoredMap(element, 'An answer item'));
+          const answer = this.fromDTO(asMap(element, 'An answer item'));
           if (answer) (result.answers ??= []).push(answer);
         } catch (error) {
           logger.error('Error parsing question', error);
@@ -128,7 +128,7 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     return item;
   }
 
-  private fromDTO(item: StoredMap): AnswerEntity | null {
+  private fromDTO(item: JsonMap): AnswerEntity | null {
     if (Object.keys(item).length === 0) return null;
     const type = typeof item.type === 'string' ? QuestionTypeEnum.fromString(item.type) : null;
     if (!type) return null;
@@ -148,7 +148,7 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     }
     const sub = item['sub-question'];
     if (answer && sub !== undefined && sub !== null) {
-      const nested = this.fromDTO(asStoredMap(sub, '"sub-question"'));
+      const nested = this.fromDTO(asMap(sub, '"sub-question"'));
       const first = answer.entries?.[0];
       if (nested && first) (first.answers ??= []).push(nested);
     }
@@ -156,13 +156,13 @@ export class AnswerSerializerV1 implements AnswerSerializer {
   }
 
   /** Levels are stored in tenths: a stored 7 is held as "0.7", a stored 50 as "5.0". */
-  private fromSliderQuestion(item: StoredMap): AnswerEntity | null {
+  private fromSliderQuestion(item: JsonMap): AnswerEntity | null {
     const number = this.parseValueDTO(item);
     if (number === null) return null;
-    const name = readText(item, 'name');
+    const name = readString(item, 'name');
     return new AnswerEntity({
       questionId: name,
-      description: readOptionalText(item, 'description'),
+      description: readOptionalString(item, 'description'),
       questionType: ScaleQuestionEntity,
       entries: [
         new AnswerEntryEntity({
@@ -174,14 +174,14 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     });
   }
 
-  private fromToggleQuestion(item: StoredMap): AnswerEntity | null {
+  private fromToggleQuestion(item: JsonMap): AnswerEntity | null {
     const triggered = item.triggered;
     if (triggered === undefined || triggered === null) return null;
     if (typeof triggered !== 'boolean') throw new TypeError('"triggered" must be a truth value');
-    const name = readText(item, 'name');
+    const name = readString(item, 'name');
     return new AnswerEntity({
       questionId: name,
-      description: readOptionalText(item, 'description'),
+      description: readOptionalString(item, 'description'),
       questionType: ClosedQuestionEntity,
       entries: [
         new AnswerEntryEntity({ answerId: name, value: String(triggered), valueType: AnswerValueType.bool }),
@@ -189,7 +189,7 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     });
   }
 
-  private fromCheckedQuestion(item: StoredMap): AnswerEntity | null {
+  private fromCheckedQuestion(item: JsonMap): AnswerEntity | null {
     const checked = item.checked;
     if (checked === undefined || checked === null) return null;
     if (!Array.isArray(checked)) throw new TypeError('"checked" must be a list');
@@ -199,14 +199,14 @@ export class AnswerSerializerV1 implements AnswerSerializer {
         entries.push(
           new AnswerEntryEntity({ answerId: element, value: 'true', valueType: AnswerValueType.bool }),
         );
-      } else if (isStoredMap(element) && isPresent(element.name) && isPresent(element.value)) {
+      } else if (isMap(element) && isPresent(element.name) && isPresent(element.value)) {
         if (element.type !== undefined) {
           // An option with its own follow-up answer.
           const nested = this.fromDTO(element);
           if (nested) {
             entries.push(
               new AnswerEntryEntity({
-                answerId: readText(element, 'name'),
+                answerId: readString(element, 'name'),
                 value: 'true',
                 valueType: AnswerValueType.bool,
                 answers: [nested],
@@ -217,30 +217,30 @@ export class AnswerSerializerV1 implements AnswerSerializer {
         }
         entries.push(
           new AnswerEntryEntity({
-            answerId: readText(element, 'name'),
+            answerId: readString(element, 'name'),
             value: storedText(element.value),
             valueType: AnswerValueType.bool,
-            details: readOptionalText(element, 'autre'),
+            details: readOptionalString(element, 'autre'),
           }),
         );
       }
     }
     return new AnswerEntity({
-      questionId: readText(item, 'name'),
-      description: readOptionalText(item, 'description'),
+      questionId: readString(item, 'name'),
+      description: readOptionalString(item, 'description'),
       questionType: MultipleChoiceQuestionEntity,
       entries,
     });
   }
 
   /** The number is the question's own: the entry is named after the question, not an option. */
-  private fromNumberValueQuestion(item: StoredMap, type: QuestionTypeEnum): AnswerEntity | null {
+  private fromNumberValueQuestion(item: JsonMap, type: QuestionTypeEnum): AnswerEntity | null {
     const number = this.parseValueDTO(item);
     if (number === null) return null;
-    const name = readText(item, 'name');
+    const name = readString(item, 'name');
     return new AnswerEntity({
       questionId: name,
-      description: readOptionalText(item, 'description'),
+      description: readOptionalString(item, 'description'),
       questionType: type.toEntity(),
       entries: [
         new AnswerEntryEntity({
@@ -253,7 +253,7 @@ export class AnswerSerializerV1 implements AnswerSerializer {
   }
 
   /** "value" as a real number: a number, or a text holding one ("0.7", "5.0"); null otherwise. */
-  private parseValueDTO(item: StoredMap): number | null {
+  private parseValueDTO(item: JsonMap): number | null {
     const value = item.value;
     let number: number | null = null;
     if (typeof value === 'number') number = value;

@@ -2,17 +2,17 @@ import { Timestamp } from 'firebase/firestore/lite';
 
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import {
+  asMap,
+  readOptionalList,
+  readOptionalString,
+  readOptionalTimestamp,
+  readTimestamp,
+  type JsonMap,
+} from '@/utils/map-fields';
 
 import { AnswerModelV2, type AnswerMapV2 } from './answer-model-v2';
 import type { AnswerSerializer, DocumentFields } from './answer-serializer';
-import {
-  asStoredMap,
-  readOptionalList,
-  readOptionalText,
-  readOptionalTimestamp,
-  readTimestamp,
-  type StoredMap,
-} from './stored-fields';
 
 export interface SectionMapV2 {
   description: string | null;
@@ -51,16 +51,16 @@ export class AnswerSerializerV2 implements AnswerSerializer {
     };
   }
 
-  unserialize(map: StoredMap): QuestionnaireResultResponse {
+  unserialize(map: JsonMap): QuestionnaireResultResponse {
     const date = readTimestamp(map, 'date');
     const stored = map.sections;
-    const sections = stored === undefined || stored === null ? {} : asStoredMap(stored, '"sections"');
+    const sections = stored === undefined || stored === null ? {} : asMap(stored, '"sections"');
     const results = Object.entries(sections).map(([technicalName, value]) => {
-      const section = asStoredMap(value, 'A section');
+      const section = asMap(value, 'A section');
       const answers = readOptionalList(section, 'answers');
       return new QuestionnaireResultEntity({
         technicalName,
-        description: readOptionalText(section, 'description'),
+        description: readOptionalString(section, 'description'),
         answers: answers ? answers.map((answer) => AnswerModelV2.fromJson(answer)) : null,
       });
     });

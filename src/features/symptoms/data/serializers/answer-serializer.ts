@@ -1,9 +1,9 @@
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
+import { readOptionalInt, type JsonMap } from '@/utils/map-fields';
 
 import { AnswerSerializerV1 } from './answer-serializer-v1';
 import { AnswerSerializerV2 } from './answer-serializer-v2';
-import { readModelVersion, type StoredMap } from './stored-fields';
 
 /** The document fields one format writes for one section of one day. */
 export type DocumentFields = Record<string, unknown>;
@@ -12,7 +12,7 @@ export type DocumentFields = Record<string, unknown>;
 export interface AnswerSerializer {
   /** The fields to merge into the day's document; `now` stamps the writing. */
   serialize(result: QuestionnaireResultEntity, date: Date, now: Date): DocumentFields;
-  unserialize(map: StoredMap): QuestionnaireResultResponse;
+  unserialize(map: JsonMap): QuestionnaireResultResponse;
 }
 
 const _versions: ReadonlyMap<number, AnswerSerializer> = new Map<number, AnswerSerializer>([
@@ -30,8 +30,8 @@ export class UnknownModelVersionError extends Error {
 /** Chooses the format of a journal day by its "model_version" (absent meaning format 1). */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the format interface and its dispatcher
 export const AnswerSerializer = {
-  fromJson(map: StoredMap): QuestionnaireResultResponse {
-    const version = readModelVersion(map) ?? 1;
+  fromJson(map: JsonMap): QuestionnaireResultResponse {
+    const version = readOptionalInt(map, 'model_version') ?? 1;
     const serializer = _versions.get(version);
     if (!serializer) throw new UnknownModelVersionError(version);
     return serializer.unserialize(map);

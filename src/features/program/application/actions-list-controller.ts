@@ -1,0 +1,148 @@
+import {
+  autoReleasedController,
+  useAutoReleasedController,
+  type AsyncValue,
+  type ControllerScope,
+  type ReleasableController,
+} from '@/core/container/auto-released-controller';
+import { describeError, logger } from '@/core/logger';
+import { userProvider } from '@/features/account/application/user-provider';
+import { articlesServiceProvider } from '@/features/program/application/articles-service';
+import type { ArticleEntity } from '@/features/program/domain/article-entity';
+import type { ProgramStepActionEntity } from '@/features/program/domain/program-step-action-entity';
+import { symptomsServiceProvider } from '@/features/symptoms/application/symptoms-service';
+import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
+
+import {
+  ActionsListData,
+  chooseDailyActions,
+  dailyActionsOf,
+  journalRecordToMark,
+  needsProgramDay,
+  programDayOf,
+  quizGroupOf,
+} from './daily-actions';
+
+/** Absent before the first load, and when the list was gone before its load ended. */
+export type ActionsListState = AsyncValue<ActionsListData | null>;
+
+/** Chooses the day's actions and keeps their records, for the list on the program screen. */
+export class ActionsListController implements ReleasableController {
+  constructor(
+    private readonly scope: ControllerScope<ActionsListState>,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private get articles() {
+    return this.scope.container.get(articlesServiceProvider);
+  }
+
+  private readonly stillShown = (): boolean => !this.scope.released;
+
+  build(): void {
+    void this.loadData();
+  }
+
+  /** Loads the day's actions; the last value stays readable meanwhile and after a failure. */
+  async loadData(): Promise<boolean> {
+    const { scope } = this;
+    scope.setState({ ...scope.state, loading: true });
+    try {
+      const value = await this.getActions();
+      scope.setState({ loading: false, value, error: null });
+      return true;
+    } catch (error) {
+      scope.setState({ loading: false, value: scope.state.value, error });
+      return false;
+    }
+  }
+
+  /** Saves one action record (merged: empty fields keep their stored values), then reloads. */
+  saveAction(record: ProgramStepActionEntity): void {
+    void (async () => {
+      try {
+        await this.articles.saveActionsToUser([record]);
+      } catch (error) {
+        logger.error('Action record not saved', describeError(error));
+      }
+      if (this.stillShown()) await this.loadData();
+    })();
+  }
+
+  private async getActions(): Promise<ActionsListData | null> {
+    try {
+      return await this.chooseActions();
+    } catch (error) {
+      logger.error(`Error fetching actions : ${describeError(error)}`);
+      if (!this.stillShown()) return null;
+      throw new Error(lookupAppLocalizations('fr').error_fetch_actions);
+    }
+  }
+
+  private async chooseActions(): Promise<ActionsListData> {
+    const path = await this.loadActions();
+    const actions = dailyActionsOf(path);
+    if (!this.stillShown()) return ActionsListData.empty();
+    const records = await this.loadActionsForUser(path);
+    const now = this.now();
+    await this.checkIfSymptomsAlreadyMeasured(records, actions, now);
+    const programDay = needsProgramDay(actions)
+      ? programDayOf(await this.articles.getProgramStartDateForUser(), now)
+      : null;
+    return chooseDailyActions({
+      actions,
+      records,
+      group: quizGroupOf(this.scope.container.get(userProvider)),
+      programDay,
+      now,
+    });
+  }
+
+  /** The path as the articles service assembles it, daily actions included. */
+  loadActions(): Promise<ArticleEntity[]> {
+    return this.articles.getArticlesForUserPath(this.stillShown);
+  }
+
+  /** Every action of the path gets a record, then all the user's records are read. */
+  loadActionsForUser(path: ArticleEntity[]): Promise<ProgramStepActionEntity[]> {
+    return this.articles.getActionsForUser(this.stillShown, path);
+  }
+
+  /**
+   * Once her journal is filled today, the first journal action not yet done is marked done with that
+   * day's date, in the list being built and in its record.
+   */
+  async checkIfSymptomsAlreadyMeasured(
+    records: readonly ProgramStepActionEntity[],
+    actions: readonly ArticleEntity[],
+    now: Date,
+  ): Promise<void> {
+    const last = await this.scope.container.get(symptomsServiceProvider).getLastAnswer();
+    const record = journalRecordToMark(records, actions, last?.date ?? null, now);
+    if (!record || !last) return;
+    record.date = last.date;
+    this.saveAction(record);
+  }
+}
+
+const initialState = (): ActionsListState => ({ loading: true, value: null, error: null });
+
+export const actionsListControllerProvider = autoReleasedController(
+  'actionsListControllerProvider',
+  initialState,
+  (scope) => new ActionsListController(scope),
+);
+
+/** Follows the actions list from its screen, which keeps the controller alive. */
+export function useActionsListController(): {
+  state: ActionsListState;
+  loadData: () => Promise<boolean>;
+  saveAction: (record: ProgramStepActionEntity) => void;
+} {
+  const { state, controller } = useAutoReleasedController(actionsListControllerProvider);
+  return {
+    state,
+    loadData: async () => (await controller()?.loadData()) ?? false,
+    saveAction: (record) => controller()?.saveAction(record),
+  };
+}
