@@ -205,15 +205,18 @@ describe('program tab', () => {
       });
       expect(record.articles).toHaveLength(3);
 
-      // What the step's load asked for, up to its step records (its last read): nothing twice.
-      const stepLoad = requests.slice(0, requests.findIndex((request) => request.what === 'member program') + 1);
+      // What the step's load asked for, from its capsules (after the sign-in's own reads of the user
+      // record) to its step records: nothing twice.
+      const stepLoad = requests.slice(
+        requests.findIndex((request) => request.what === 'fl_content typeCapsule'),
+        requests.findIndex((request) => request.what === 'member program') + 1,
+      );
       expect(stepLoad.map((request) => request.what)).toEqual([
-        'member', // the user record read at sign-in
-        ':runQuery fl_content typeCapsule',
+        'fl_content typeCapsule',
         'path',
-        ':runQuery fl_content typeLecon publish',
+        'fl_content typeLecon publish',
         'member quizz',
-        ':runQuery fl_content citations',
+        'fl_content citations',
         'member program',
       ]);
       expect(repeatedReads(stepLoad)).toEqual([]);
