@@ -442,7 +442,7 @@ describe('journal run', () => {
       await startRun(page, ['Symptômes', 'Qualité de vie', 'Traitements et consultations']);
       await tap(page, 'acne-no');
       await next(page, 'section');
-      await tap(page, 'impactSopkFeminite-2');
+      // Nothing answered on the second section: it is stored without answers.
       await next(page, 'section');
       await tap(page, 'priseTraitements-metformine');
       await next(page, 'confirm');
@@ -457,8 +457,10 @@ describe('journal run', () => {
         'symptomesQualiteDeVie',
         'symptomesTraitements',
       ]);
-      // Each save: the day window read once, the day written once; then the history reloaded.
-      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 0 });
+      expect(day.sections.symptomesQualiteDeVie).toEqual({ description: null, answers: [] });
+      // Each save: the day window read once, the day written once; then the history reloaded. The new
+      // home screen's tracking tab follows the newest check-up: read once.
+      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 1 });
     } finally {
       await app.close();
     }

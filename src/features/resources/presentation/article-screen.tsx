@@ -26,7 +26,7 @@ export interface ArticleScreenProps {
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5']);
 
 function articleStyles(element: HtmlElement): Record<string, string> | null {
-  return HEADINGS.has(element.name) ? { 'font-family': 'Recoleta', color: '#272434' } : null;
+  return HEADINGS.has(element.name) ? { 'font-family': 'Recoleta', color: AppColors.mainText } : null;
 }
 
 // Every tapped address opens outside the app (web addresses only) and counts as handled.

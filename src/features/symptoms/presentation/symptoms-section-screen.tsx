@@ -46,8 +46,10 @@ export interface SymptomsSectionScreenProps {
   onClose?: () => void;
 }
 
+// Given as props in a sheet, or as the route's params when pushed on the navigator.
 type ScreenProps = Partial<SymptomsSectionScreenProps> & {
   route?: { params?: SymptomsSectionScreenProps };
+  navigation?: unknown;
 };
 
 /** The button's text: "Enregistrer" in edit mode, "Continuer" before the last section, then "Terminer". */
@@ -70,7 +72,8 @@ export function sectionEventName(section: QuestionSectionEntity): string {
  * and the button that saves the section and moves on.
  */
 export function SymptomsSectionScreen(props: ScreenProps) {
-  const params = { ...props.route?.params, ...withoutRoute(props) } as SymptomsSectionScreenProps;
+  const { route, navigation: _navigation, ...given } = props;
+  const params = { ...route?.params, ...given } as SymptomsSectionScreenProps;
   const { results, index, sections, date, edit = false, showSectionsCount = true, onClose } = params;
   const theme = params.theme ?? AppThemes.purple;
   const section = sections[index];
@@ -171,12 +174,6 @@ export function SymptomsSectionScreen(props: ScreenProps) {
       </SafeAreaView>
     </AppThemeProvider>
   );
-}
-
-function withoutRoute(props: ScreenProps): Partial<SymptomsSectionScreenProps> {
-  const { route: _route, ...rest } = props as ScreenProps & { navigation?: unknown };
-  delete (rest as { navigation?: unknown }).navigation;
-  return rest;
 }
 
 /** Whether the screen is still shown, for work that completes after it may have closed. */

@@ -73,6 +73,8 @@ describe('SymptomsSectionsSelectionScreen', () => {
     expect(screen.getByText('MERCREDI 5 MARS 2025')).toBeOnTheScreen();
     expect(screen.getByText("Quel type d'observation voulez-vous enregistrer ?")).toBeOnTheScreen();
     expect(events).toEqual([['/symptoms-sections-selection', undefined]]);
+    // The only screen (no navigator to go back in): no back button.
+    expect(screen.queryByTestId('app-back-button')).toBeNull();
     jest.useRealTimers();
   });
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import type { AppTheme } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 import type { AnswerEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
 import type { NumberMultipleChoiceQuestionEntity } from '@/features/symptoms/domain/question-entity';
@@ -84,7 +84,7 @@ export function NumberMultipleChoiceQuestionWidget({
               value={text}
               onChangeText={(typed) => change(option.value, typed)}
               placeholder={texts.symptoms_number_hint}
-              placeholderTextColor={argb(0xffa4a8bc)}
+              placeholderTextColor={AppColors.greyText}
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={MAX_DIGITS}
