@@ -73,6 +73,9 @@ async function openTracking(member: Member): Promise<AppSession> {
   await page.getByTestId('auth-email').fill(member.email);
   await page.getByTestId('auth-password').fill(member.password);
   await page.getByTestId('auth-submit').click();
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  // The program tab opened first: let its load and background writes end before counting others.
+  await app.networkQuiet();
   await page.getByTestId('bottom-bar-item-1').click({ timeout: 20_000 });
   return app;
 }

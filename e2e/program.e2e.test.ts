@@ -222,7 +222,7 @@ describe('program tab', () => {
       expect(repeatedReads(stepLoad)).toEqual([]);
       // The whole tab once the day's actions are drawn too.
       await page.getByTestId('step-actions-list').waitFor();
-      await page.waitForLoadState('networkidle');
+      await app.networkQuiet();
       console.log(
         `Program tab first load: ${JSON.stringify(requests.map((request) => `${request.kind} ${request.what}`))}; ` +
           `repeated: ${JSON.stringify(repeatedReads(requests))}`,
