@@ -356,7 +356,8 @@ describe('journal run', () => {
       ]);
       expect(timestampOf(day.date)).toBe(morning.getTime());
       expect(timestampOf(day.time)).toBeGreaterThan(morning.getTime());
-      expect(app.analytics.map((event) => event.name)).toContain('symptoms-form-section-état mental');
+      // Sent in the analytics service's next batch.
+      await eventsNamed(app, 'symptoms-form-section-état mental', 1);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
