@@ -31,7 +31,6 @@ const esmPackages = [
   'react-native-logs',
   '@amplitude/.*',
   'jotai',
-  '@material-symbols/.*',
 ];
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];

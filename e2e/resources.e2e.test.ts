@@ -132,6 +132,15 @@ describe('resources tab', () => {
       await picturesLoaded(page);
       await screenshot(page, 'resources-01-read');
 
+      await page.getByTestId('library-category-block').nth(2).getByTestId('resources-see-all').click();
+      await page.getByTestId('resources-details-screen').waitFor();
+      expect(await cardTitles(page, 'resources-item-card')).toHaveLength(2);
+      expect(await page.getByTestId('resources-item-type-icon').count()).toBe(2);
+      await picturesLoaded(page);
+      await screenshot(page, 'resources-01b-read-details');
+      await page.getByTestId('app-back-button').click();
+      await page.getByTestId('library-articles-list-READ').waitFor();
+
       await page.getByTestId('resources-tab-1').click();
       await page.getByTestId('library-articles-list-AUDIO').waitFor();
       expect(await blockTitles(page)).toEqual(['Comprendre le SOPK', 'Bien-être']);

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { loadAppFonts } from '@/constants/styles/load-app-fonts';
@@ -247,7 +248,7 @@ export function Bootstrap() {
   if (state.kind === 'failed') return <StartupErrorScreen />;
   // The test id lets browser tests wait for the end of start-up.
   if (state.kind === 'starting')
-    return <View testID="startup-pending" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    return <View testID="startup-pending" style={{ flex: 1, backgroundColor: AppColors.white }} />;
   return (
     <ErrorBoundary area="root">
       <MyApp container={state.result.container} initialRoute={state.result.initialRoute} />

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
+
 
 export interface AppProgressBarProps {
   /** A fraction from 0 to 1. */
@@ -10,7 +11,7 @@ export interface AppProgressBarProps {
 }
 
 /** A thin bar filled from the left to the value. */
-export function AppProgressBar({ value, width, backgroundColor = argb(0x26ea7052) }: AppProgressBarProps) {
+export function AppProgressBar({ value, width, backgroundColor = AppColors.coralTint }: AppProgressBarProps) {
   const filled = Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value)) * width;
   return (
     <View testID="progress-bar" style={{ width, height: 6 }}>
@@ -27,7 +28,7 @@ export function AppProgressBar({ value, width, backgroundColor = argb(0x26ea7052
             width: filled,
             height: 6,
             borderRadius: 6,
-            backgroundColor: argb(0xffea7052),
+            backgroundColor: AppColors.coral,
           }}
         />
       )}

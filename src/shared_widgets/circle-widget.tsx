@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
+
 
 export interface CircleWidgetProps {
   onTap?: (() => void) | null;
@@ -18,7 +19,7 @@ export interface CircleWidgetProps {
 export function CircleWidget({
   onTap,
   children,
-  borderColor = argb(0x26342e52),
+  borderColor = AppColors.thinBorder,
   fillColor = null,
   padding = 12,
   accessibilityLabel,

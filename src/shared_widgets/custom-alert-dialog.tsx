@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { DEFAULT_DIALOG_RADIUS } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -156,18 +156,18 @@ export function AlertDialogHost() {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: AppColors.white,
     padding: 24,
     width: '100%',
     maxWidth: 360,
   },
-  title: { color: argb(0xff000000) },
+  title: { color: AppColors.black },
   subtitle: { marginTop: 8 },
   actions: { marginTop: 20, gap: 8, alignSelf: 'stretch' },
   okRow: { alignItems: 'center' },

@@ -1,9 +1,10 @@
 import { Dimensions, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 
-export const DASH_DONE = argb(0xffea7052);
-export const DASH_TODO = argb(0x267160bf);
+
+export const DASH_DONE = AppColors.coral;
+export const DASH_TODO = AppColors.purpleTint;
 
 /** Colour of each dash: done up to and including the current position. */
 export function dashColors(count: number, current: number): string[] {

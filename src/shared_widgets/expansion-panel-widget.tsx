@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { argb } from '@/constants/styles/argb';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
@@ -55,7 +56,7 @@ export function ExpansionPanelWidget({ items }: { items: Item[] }) {
           >
             <Text style={[headerStyle, styles.title]}>{item.title}</Text>
             <View style={item.isExpanded ? styles.iconOpen : undefined}>
-              <SymbolIcon glyph={Symbols.chevronRight} color={argb(0x8a000000)} style={styles.chevron} />
+              <SymbolIcon glyph={Symbols.chevronRight} color={AppColors.black54} style={styles.chevron} />
             </View>
           </Pressable>
           {item.isExpanded && (
@@ -70,7 +71,7 @@ export function ExpansionPanelWidget({ items }: { items: Item[] }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: argb(0xffffffff) },
+  panel: { backgroundColor: AppColors.white },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x1f000000) },
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   expandedHeader: { paddingVertical: 36 },
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: argb(0xfffcf1e8),
-    backgroundColor: argb(0xfffcf1e8),
+    borderColor: AppColors.cream,
+    backgroundColor: AppColors.cream,
   },
 });

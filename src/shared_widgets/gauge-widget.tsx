@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 
 const START_DEG = 135;
 const SWEEP_DEG = 270;
@@ -81,7 +81,7 @@ export function GaugeWidget({ value, height }: GaugeWidgetProps) {
         <Polygon
           testID="gauge-marker"
           points={[tip, left, right].map(([x, y]) => `${x},${y}`).join(' ')}
-          fill={argb(0xff35304c)}
+          fill={AppColors.gaugeMarker}
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">

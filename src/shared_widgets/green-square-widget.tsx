@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 
 export interface GreenSquareWidgetProps {
   text: string;
@@ -19,7 +19,7 @@ export function GreenSquareWidget({
     <View
       style={{
         alignSelf: 'flex-start',
-        backgroundColor: argb(0xffe0f3f0),
+        backgroundColor: AppColors.greenTagBackground,
         borderRadius: 6,
         paddingHorizontal,
         paddingVertical,

@@ -15,7 +15,6 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/styles/app-colors';
-import { argb } from '@/constants/styles/argb';
 
 /**
  * How a sheet was closed: a tap outside it, a downward drag, the system back action (Escape on the
@@ -243,7 +242,7 @@ export function ModalBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: argb(0x8a000000) },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.black54 },
   // A mouse drag over its texts moves the sheet instead of selecting them (texts in the app are not
   // selectable on phones either); text fields keep their own selection.
   sheet: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,

@@ -64,7 +64,9 @@ export const useMouseDragPaging: UseMouseDragPaging = (scroll, options) => {
       // Snapping stays off until the pages have come to rest, or it would pull them to the nearest page.
       node.addEventListener('scrollend', restoreSnap);
       resnap = setTimeout(restoreSnap, RESNAP_FALLBACK_MS);
-      node.scrollTo({ left: position * pageWidth, behavior: 'smooth' });
+      // The scroll view puts its own `scrollTo` on its node: the element's is the browser's.
+      const scrollTo: (options: ScrollToOptions) => void = Element.prototype.scrollTo;
+      scrollTo.call(node, { left: position * pageWidth, behavior: 'smooth' });
       onDragEnd(position);
     };
 

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
+
 
 export interface ProgressDotsProps {
   count: number;
@@ -24,7 +25,7 @@ export function ProgressDots({
   emptyColor,
   onDotPressed,
 }: ProgressDotsProps) {
-  const filled = filledColor ?? argb(0xffffffff);
+  const filled = filledColor ?? AppColors.white;
   const empty = emptyColor ?? 'rgba(39, 36, 52, 0.2)';
   return (
     <View

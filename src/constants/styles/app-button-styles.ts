@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { AppColors } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
-import { argb } from './argb';
 
 /** A rounded text-button look: the pill container and its label. */
 export interface AppButtonStyle {
@@ -22,24 +22,24 @@ function rounded(name: string, container: ViewStyle, text: TextStyle = {}): AppB
   return Object.freeze({
     name,
     container: Object.freeze({ ...roundedContainer, ...container }),
-    text: Object.freeze({ ...AppTextStyles.bodySmallSpaced, color: argb(0xffffffff), ...text }),
+    text: Object.freeze({ ...AppTextStyles.bodySmallSpaced, color: AppColors.white, ...text }),
   });
 }
 
 /** The application's button looks, all built on one pill-shaped style. */
 export const AppButtonStyles = Object.freeze({
-  filledButton: rounded('filledButton', { backgroundColor: argb(0xffea7052) }),
+  filledButton: rounded('filledButton', { backgroundColor: AppColors.coral }),
   outlinedButton: rounded(
     'outlinedButton',
-    { borderWidth: 1, borderColor: argb(0xffea7052), backgroundColor: 'transparent' },
-    { color: argb(0xffea7052) },
+    { borderWidth: 1, borderColor: AppColors.coral, backgroundColor: 'transparent' },
+    { color: AppColors.coral },
   ),
   whiteButton: rounded(
     'whiteButton',
-    { backgroundColor: argb(0xffffffff) },
-    { ...AppTextStyles.labelLargeBold, color: argb(0xffea7052) },
+    { backgroundColor: AppColors.white },
+    { ...AppTextStyles.labelLargeBold, color: AppColors.coral },
   ),
-  grayedButton: rounded('grayedButton', { backgroundColor: argb(0x26342e52) }, { color: argb(0xffa4a8bc) }),
+  grayedButton: rounded('grayedButton', { backgroundColor: AppColors.thinBorder }, { color: AppColors.greyText }),
   transparentButton: rounded('transparentButton', { backgroundColor: 'transparent' }),
 });
 

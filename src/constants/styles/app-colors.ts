@@ -4,6 +4,8 @@ import { argb } from './argb';
 export const AppColors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  /** Black at 54%: the dim behind dialogs and sheets, secondary icons. */
+  black54: argb(0x8a000000),
   transparent: argb(0x00000000),
   coral: argb(0xffea7052),
   purple: argb(0xff7160bf),

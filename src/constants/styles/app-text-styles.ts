@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from './app-colors';
 import { fontFamily, type AppFontFamily } from './app-fonts';
-import { argb } from './argb';
 
-/** A text style as the tokens describe it: family, size, weight, colour and the extras. */
-export interface AppTextStyleSpec {
+/** The recipe of a text style, as the tokens write it: family, size, weight, colour and the extras. */
+export interface TextStyleRecipe {
   family: AppFontFamily;
   size: number;
   weight: number;
@@ -15,36 +15,36 @@ export interface AppTextStyleSpec {
   underline?: boolean;
 }
 
-/** Turns a spec into a toolkit style; the weight is carried by the registered face. */
-export function toTextStyle(spec: AppTextStyleSpec): TextStyle {
-  const style: TextStyle = { fontFamily: fontFamily(spec.family, spec.weight), fontSize: spec.size };
-  if (spec.color !== undefined) style.color = spec.color;
-  if (spec.height !== undefined) style.lineHeight = spec.size * spec.height;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.underline) style.textDecorationLine = 'underline';
+/** Turns a recipe into a toolkit style; the weight is carried by the registered face. */
+export function toTextStyle(recipe: TextStyleRecipe): TextStyle {
+  const style: TextStyle = { fontFamily: fontFamily(recipe.family, recipe.weight), fontSize: recipe.size };
+  if (recipe.color !== undefined) style.color = recipe.color;
+  if (recipe.height !== undefined) style.lineHeight = recipe.size * recipe.height;
+  if (recipe.letterSpacing !== undefined) style.letterSpacing = recipe.letterSpacing;
+  if (recipe.underline) style.textDecorationLine = 'underline';
   return style;
 }
 
-/** A text style of the toolkit with the style description it was made from, for merging. */
-export type AppTextStyle = TextStyle & { readonly spec: AppTextStyleSpec };
+/** A text style of the toolkit with the recipe it was made from, for merging. */
+export type AppTextStyle = TextStyle & { readonly recipe: TextStyleRecipe };
 
-function make(spec: AppTextStyleSpec): AppTextStyle {
-  return Object.freeze({ ...toTextStyle(spec), spec: Object.freeze({ ...spec }) });
+function make(recipe: TextStyleRecipe): AppTextStyle {
+  return Object.freeze({ ...toTextStyle(recipe), recipe: Object.freeze({ ...recipe }) });
 }
 
 /** A style changed as stated. */
-function merge(base: AppTextStyle, changes: Partial<AppTextStyleSpec>): AppTextStyle {
-  return make({ ...base.spec, ...changes });
+function merge(base: AppTextStyle, changes: Partial<TextStyleRecipe>): AppTextStyle {
+  return make({ ...base.recipe, ...changes });
 }
 
-const baseSpec: AppTextStyleSpec = { family: 'Manrope', size: 15, weight: 500 };
-const base = make(baseSpec);
+const baseRecipe: TextStyleRecipe = { family: 'Manrope', size: 15, weight: 500 };
+const base = make(baseRecipe);
 
-const secondary = merge(base, { color: argb(0xff59586f) });
-const secondary70 = merge(base, { color: argb(0xb259586f) });
+const secondary = merge(base, { color: AppColors.secondaryText });
+const secondary70 = merge(base, { color: AppColors.secondaryText70 });
 const bodyMedium = merge(base, { size: 17, weight: 500 });
 const bodyLarge = merge(base, { size: 19, weight: 600 });
-const lesson = merge(base, { color: argb(0xff342e52) });
+const lesson = merge(base, { color: AppColors.lesson });
 const bodySmallBold = merge(base, { size: 15, weight: 600 });
 const bodySmallSpaced = merge(base, { size: 15, height: 1.6 });
 const labelMedium = merge(base, { size: 13 });
@@ -64,12 +64,12 @@ export const AppTextStyles = Object.freeze({
   bodyMedium,
   bodyMediumSecondary: merge(bodyMedium, { color: secondary.color as string }),
   bodyLarge,
-  bodyLargePurple: merge(bodyLarge, { color: argb(0xff7160bf) }),
+  bodyLargePurple: merge(bodyLarge, { color: AppColors.purple }),
   lesson,
   bodyLargeLesson: merge(lesson, { size: 19, height: 1.5 }),
   bodySmallBold,
   labelLargeBold: merge(base, { size: 15, weight: 600 }),
-  bodySmallSecondary70Bold: merge(bodySmallBold, { color: argb(0xb259586f) }),
+  bodySmallSecondary70Bold: merge(bodySmallBold, { color: AppColors.secondaryText70 }),
   bodySmallSpaced,
   bodySmallSpacedSecondary: merge(bodySmallSpaced, { color: secondary.color as string }),
   defaultStyleSpaced: merge(base, { height: 1.5 }),
@@ -85,12 +85,12 @@ export const AppTextStyles = Object.freeze({
   labelSmall,
   labelSmallSecondary: merge(secondary, { size: 12, weight: 600 }),
   labelSmallSecondary70,
-  labelSmallPurple: merge(labelSmallSecondary70, { color: argb(0xff7160bf) }),
+  labelSmallPurple: merge(labelSmallSecondary70, { color: AppColors.purple }),
   labelSmallSecondaryBoldSpacing,
-  labelSmallPurpleBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff7160bf) }),
-  labelSmallGreenBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xff166b57) }),
-  labelSmallCorailBold: merge(labelSmallSecondaryBoldSpacing, { color: argb(0xffea7052) }),
-  headlineMediumSecondary: make({ family: 'Recoleta', size: 30, weight: 400, color: argb(0xff59586f) }),
+  labelSmallPurpleBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.purple }),
+  labelSmallGreenBoldSpacing: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.greenTagText }),
+  labelSmallCorailBold: merge(labelSmallSecondaryBoldSpacing, { color: AppColors.coral }),
+  headlineMediumSecondary: make({ family: 'Recoleta', size: 30, weight: 400, color: AppColors.secondaryText }),
 });
 
 /** A literal style of the given family, size and weight (the "Recoleta" headings and the like). */
@@ -98,7 +98,7 @@ export function appFont(
   family: AppFontFamily,
   size: number,
   weight: number = family === 'Manrope' ? 500 : 400,
-  extra: Partial<AppTextStyleSpec> = {},
+  extra: Partial<TextStyleRecipe> = {},
 ): AppTextStyle {
   return make({ family, size, weight, ...extra });
 }

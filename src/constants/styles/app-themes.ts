@@ -1,3 +1,4 @@
+import { AppColors } from './app-colors';
 import { fontFamily } from './app-fonts';
 import { argb } from './argb';
 
@@ -32,8 +33,8 @@ export interface AppTheme {
   readonly cursorColor?: string;
 }
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
+const white = AppColors.white;
+const black = AppColors.black;
 
 // The toolkit's baseline light colour scheme.
 const baseline: AppColorScheme = {
@@ -62,10 +63,10 @@ function theme(t: Omit<AppTheme, 'fontFamily' | 'appBarBackground'>): AppTheme {
 
 const whiteScheme: AppColorScheme = {
   ...baseline,
-  primary: argb(0xffea7052),
-  secondary: argb(0xff7160bf),
+  primary: AppColors.coral,
+  secondary: AppColors.purple,
   secondaryContainer: white,
-  tertiary: argb(0xfff5f5f9),
+  tertiary: AppColors.lightGrey,
 };
 
 /** The application's themes. */
@@ -74,53 +75,53 @@ export const AppThemes = Object.freeze({
     name: 'white',
     scaffoldBackground: white,
     colorScheme: whiteScheme,
-    textColor: argb(0xff272434),
+    textColor: AppColors.mainText,
     dialogRadius: 16,
   }),
   white2: theme({
     name: 'white2',
     scaffoldBackground: white,
-    colorScheme: { ...whiteScheme, primary: argb(0xff7160bf), secondary: argb(0xffea7052) },
-    textColor: argb(0xff272434),
+    colorScheme: { ...whiteScheme, primary: AppColors.purple, secondary: AppColors.coral },
+    textColor: AppColors.mainText,
     dialogRadius: 16,
   }),
   light: theme({
     name: 'light',
-    scaffoldBackground: argb(0xfffcf1e8),
+    scaffoldBackground: AppColors.cream,
     colorScheme: {
       ...baseline,
-      primary: argb(0xfffcf1e8),
-      secondary: argb(0xff7160bf),
+      primary: AppColors.cream,
+      secondary: AppColors.purple,
       secondaryContainer: white,
       tertiary: white,
-      background: argb(0xfffcf1e8),
+      background: AppColors.cream,
     },
-    textColor: argb(0xff272434),
+    textColor: AppColors.mainText,
   }),
   light2: theme({
     name: 'light2',
-    scaffoldBackground: argb(0xfffcf1e8),
-    colorScheme: { ...baseline, primary: argb(0xff7160bf), background: argb(0x26ea7052) },
-    textColor: argb(0xff272434),
-    cursorColor: argb(0xff7160bf),
+    scaffoldBackground: AppColors.cream,
+    colorScheme: { ...baseline, primary: AppColors.purple, background: AppColors.coralTint },
+    textColor: AppColors.mainText,
+    cursorColor: AppColors.purple,
   }),
   orange: theme({
     name: 'orange',
-    scaffoldBackground: argb(0xffea7052),
-    colorScheme: { ...baseline, primary: white, secondary: white, background: argb(0xffea7052) },
+    scaffoldBackground: AppColors.coral,
+    colorScheme: { ...baseline, primary: white, secondary: white, background: AppColors.coral },
     textColor: white,
     dialogRadius: 16,
   }),
   purple: theme({
     name: 'purple',
-    scaffoldBackground: argb(0xff35304c),
+    scaffoldBackground: AppColors.darkPurple,
     colorScheme: {
       ...baseline,
       primary: white,
-      secondary: argb(0xffea7052),
-      secondaryContainer: argb(0x26ea7052),
-      tertiary: argb(0x267160bf),
-      background: argb(0xff35304c),
+      secondary: AppColors.coral,
+      secondaryContainer: AppColors.coralTint,
+      tertiary: AppColors.purpleTint,
+      background: AppColors.darkPurple,
     },
     textColor: white,
   }),

@@ -124,7 +124,7 @@ function applyRules(
 }
 
 function toMixedStyle(style: TextStyle): MixedStyleDeclaration {
-  const { spec: _spec, ...rest } = style as TextStyle & { spec?: unknown };
+  const { recipe: _recipe, ...rest } = style as TextStyle & { recipe?: unknown };
   return rest as MixedStyleDeclaration;
 }
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
+
 /** Shown instead of the first screen when an awaited start-up step failed. */
 export function StartupErrorScreen() {
   return (
@@ -14,7 +16,7 @@ export function StartupErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', color: '#272434', textAlign: 'center', marginBottom: 16 },
-  body: { fontSize: 16, lineHeight: 24, color: '#59586F', textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: AppColors.white },
+  title: { fontSize: 22, fontWeight: '700', color: AppColors.mainText, textAlign: 'center', marginBottom: 16 },
+  body: { fontSize: 16, lineHeight: 24, color: AppColors.secondaryText, textAlign: 'center' },
 });

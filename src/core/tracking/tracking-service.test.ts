@@ -1,6 +1,7 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 
 import { dotenv } from '@/core/environments/env';
+import { logger } from '@/core/logger';
 
 import { DEFAULT_INSTANCE_OPTIONS, TrackingService } from './tracking-service';
 
@@ -39,15 +40,18 @@ describe('TrackingService', () => {
   });
 
   it.each([
-    ['instance name', { amplitude_api_key: 'key' }],
-    ['API key', { amplitude_instance_name: 'kelvora' }],
+    ['instance name', { amplitude_api_key: 'key' }, 'amplitude_instance_name is not set'],
+    ['API key', { amplitude_instance_name: 'kelvora' }, 'amplitude_api_key is not set'],
   ])(
     'without the %s logs once, initialises no default instance, and does not fail',
-    async (_missing, env) => {
+    async (_missing, env, reason) => {
       dotenv.load(env);
+      const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
       const { client, calls } = fakeClient();
       await expect(new TrackingService(client, () => NOW).initAmplitude()).resolves.toBeUndefined();
-      expect(calls.filter(([name]) => name === 'init')).toEqual([]);
+      expect(calls.filter(([name]) => name === 'init' || name === 'named.init')).toEqual([]);
+      expect(logged.mock.calls).toEqual([['tracking tool error: Unable to configure Amplitude', reason]]);
+      logged.mockRestore();
     },
   );
 

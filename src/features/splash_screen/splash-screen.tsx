@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/constants/app-images';
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 import { replaceWithScreen } from '@/core/navigation/navigator-key';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -26,6 +26,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfffcf1e8), alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.cream, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/constants/styles/app-colors';
+
 /** Code points of the application's own icon set. */
 export const AppIcons = Object.freeze({
   clear: 0xe800,
@@ -99,7 +101,7 @@ export interface AppIconProps {
 }
 
 /** One glyph of the application's icon set; an unknown code point draws an empty square. */
-export function AppIcon({ glyph, size = 24, color = '#272434', testID }: AppIconProps) {
+export function AppIcon({ glyph, size = 24, color = AppColors.mainText, testID }: AppIconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       {glyphBody(glyph, color)}

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/constants/styles/app-colors';
+
 // The application's own drawings of the SVG pictures the screens name (assets/images/Menu/*.svg and
 // assets/images/icons/*.svg), as components tinted with the colour they are given.
 
@@ -32,7 +34,7 @@ const line = (color: string) =>
 
 /** "assets/images/Menu/program.svg": a path of steps towards a flag. */
 export function MenuProgramIcon(props: SvgImageProps) {
-  const c = props.color ?? '#272434';
+  const c = props.color ?? AppColors.mainText;
   return (
     <Svg {...frame(props)}>
       <Path d="M5 20.5V4.5" {...line(c)} />
@@ -45,7 +47,7 @@ export function MenuProgramIcon(props: SvgImageProps) {
 
 /** "assets/images/Menu/measure.svg": a pulse over a rounded panel. */
 export function MenuMeasureIcon(props: SvgImageProps) {
-  const c = props.color ?? '#272434';
+  const c = props.color ?? AppColors.mainText;
   return (
     <Svg {...frame(props)}>
       <Rect x={3.5} y={4} width={17} height={16} rx={4} {...line(c)} />
@@ -56,7 +58,7 @@ export function MenuMeasureIcon(props: SvgImageProps) {
 
 /** "assets/images/Menu/explore.svg": an open book. */
 export function MenuExploreIcon(props: SvgImageProps) {
-  const c = props.color ?? '#272434';
+  const c = props.color ?? AppColors.mainText;
   return (
     <Svg {...frame(props)}>
       <Path
@@ -70,7 +72,7 @@ export function MenuExploreIcon(props: SvgImageProps) {
 
 /** "assets/images/Menu/profile.svg": a person in a circle. */
 export function MenuProfileIcon(props: SvgImageProps) {
-  const c = props.color ?? '#272434';
+  const c = props.color ?? AppColors.mainText;
   return (
     <Svg {...frame(props)}>
       <Circle cx={12} cy={12} r={8.8} {...line(c)} />
@@ -82,7 +84,7 @@ export function MenuProfileIcon(props: SvgImageProps) {
 
 /** "assets/images/icons/flame.svg": a coral flame. */
 export function FlameIcon(props: SvgImageProps) {
-  const c = props.color ?? '#EA7052';
+  const c = props.color ?? AppColors.coral;
   return (
     <Svg {...frame(props)}>
       <Path
@@ -99,7 +101,7 @@ export function FlameIcon(props: SvgImageProps) {
 
 /** "assets/images/icons/history.svg": a clock with a backward arrow. */
 export function HistoryIcon(props: SvgImageProps) {
-  const c = props.color ?? '#272434';
+  const c = props.color ?? AppColors.mainText;
   return (
     <Svg {...frame(props)}>
       <Path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3" {...line(c)} />
@@ -111,7 +113,7 @@ export function HistoryIcon(props: SvgImageProps) {
 
 /** "assets/images/icons/practical_sheet.svg": a sheet with a folded corner and lines. */
 export function PracticalSheetIcon(props: SvgImageProps) {
-  const c = props.color ?? '#7160BF';
+  const c = props.color ?? AppColors.purple;
   return (
     <Svg {...frame(props)}>
       <Path

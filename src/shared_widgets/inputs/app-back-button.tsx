@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 import type { RouteName } from '@/core/navigation/app-routes';
 import { pop, pushNamed } from '@/core/navigation/navigator-key';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
@@ -23,7 +23,7 @@ export function AppBackButton({ route, onPressed, icon, testID = 'app-back-butto
   };
   return (
     <CircleWidget testID={testID} onTap={press} padding={6} accessibilityLabel="Retour">
-      {icon ?? <SymbolIcon glyph={Symbols.chevronLeft} color={argb(0xff272434)} />}
+      {icon ?? <SymbolIcon glyph={Symbols.chevronLeft} color={AppColors.mainText} />}
     </CircleWidget>
   );
 }

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, secondaryContainerOf, tertiaryOf, type AppTheme } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 
 import { OptionCard } from './option-card';
 
@@ -47,7 +47,7 @@ export function AppCheckBox({
         style={[
           styles.box,
           {
-            borderColor: checked ? color : argb(0xff59586f),
+            borderColor: checked ? color : AppColors.secondaryText,
             backgroundColor: checked ? color : 'transparent',
           },
         ]}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -69,9 +69,9 @@ const inputStyle = {
   fontSize: 17,
   padding: 12,
   borderRadius: 12,
-  border: `1px solid ${argb(0x26342e52)}`,
-  color: argb(0xff272434),
-  backgroundColor: argb(0xfff5f5f9),
+  border: `1px solid ${AppColors.thinBorder}`,
+  color: AppColors.mainText,
+  backgroundColor: AppColors.lightGrey,
 };
 
 const styles = StyleSheet.create({
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: AppColors.black54,
   },
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: AppColors.white,
     padding: 24,
     borderRadius: 16,
     width: '100%',

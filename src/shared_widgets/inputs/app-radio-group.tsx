@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, secondaryContainerOf, tertiaryOf, type AppTheme } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 
 import { OptionCard } from './option-card';
 
@@ -22,7 +22,7 @@ export interface AppRadioGroupProps<T> {
   theme?: AppTheme | null;
 }
 
-const ACTIVE = argb(0xff7160bf);
+const ACTIVE = AppColors.purple;
 
 function RadioButton({
   selected,
@@ -42,7 +42,7 @@ function RadioButton({
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
     >
-      <View style={[styles.ring, { borderColor: selected ? ACTIVE : argb(0xff59586f) }]}>
+      <View style={[styles.ring, { borderColor: selected ? ACTIVE : AppColors.secondaryText }]}>
         {selected && <View style={styles.dot} />}
       </View>
     </Pressable>

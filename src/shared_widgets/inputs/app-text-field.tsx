@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { argb } from '@/constants/styles/argb';
 import { AppIcon, AppIcons } from '@/shared_widgets/icons/app-icon';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
@@ -33,7 +33,7 @@ export interface AppTextFieldProps {
   testID?: string;
 }
 
-const PLACEHOLDER_COLOR = argb(0xffa4a8bc);
+const PLACEHOLDER_COLOR = AppColors.greyText;
 
 /** The filled text field shared by every form. */
 export function AppTextField({
@@ -99,7 +99,7 @@ export function AppTextField({
         >
           <SymbolIcon
             glyph={obscured ? Symbols.visibilityOff : Symbols.visibility}
-            color={argb(0xff59586f)}
+            color={AppColors.secondaryText}
             testID={obscured ? `${testID}-visibility-off-icon` : `${testID}-visibility-on-icon`}
           />
         </Pressable>,
@@ -156,7 +156,7 @@ export function AppTextField({
           selectionColor={theme.cursorColor ?? theme.colorScheme.primary}
           autoCapitalize={isPassword ? 'none' : 'sentences'}
           autoCorrect={!isPassword}
-          style={[AppTextStyles.bodyMedium, styles.input, { color: argb(0xff272434) }]}
+          style={[AppTextStyles.bodyMedium, styles.input, { color: AppColors.mainText }]}
         />
         {suffix.length > 0 && <View style={styles.suffix}>{suffix}</View>}
       </View>
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
   },
-  unfocusedBox: { backgroundColor: argb(0xfff5f5f9), borderColor: 'transparent' },
-  focusedBox: { backgroundColor: argb(0xffffffff), borderColor: argb(0xff000000) },
+  unfocusedBox: { backgroundColor: AppColors.lightGrey, borderColor: 'transparent' },
+  focusedBox: { backgroundColor: AppColors.white, borderColor: AppColors.black },
   input: {
     flex: 1,
     paddingHorizontal: 16,

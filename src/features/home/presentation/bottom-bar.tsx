@@ -2,8 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 import {
   MenuExploreIcon,
   MenuMeasureIcon,
@@ -14,8 +14,8 @@ import {
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 export const BOTTOM_BAR_HEIGHT = 58;
-export const BOTTOM_BAR_SELECTED = argb(0xff272434);
-export const BOTTOM_BAR_UNSELECTED = argb(0xff59586f);
+export const BOTTOM_BAR_SELECTED = AppColors.mainText;
+export const BOTTOM_BAR_UNSELECTED = AppColors.secondaryText;
 
 type LabelKey = 'bottom_bar_program' | 'bottom_bar_tracking' | 'bottom_bar_resources' | 'bottom_bar_profile';
 
@@ -70,9 +70,9 @@ export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
 
 const styles = StyleSheet.create({
   outer: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: AppColors.white,
     borderTopWidth: 0.5,
-    borderTopColor: argb(0x26342e52),
+    borderTopColor: AppColors.thinBorder,
   },
   bar: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 12, gap: 2 },

@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 import { openExternalUrl } from '@/core/html/open-external-url';
 import type { StoreRelease } from '@/features/home/data/store-version-checker';
 import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
@@ -80,13 +80,13 @@ export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 16, padding: 24, width: '100%', maxWidth: 380 },
-  title: { color: argb(0xff272434) },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24, width: '100%', maxWidth: 380 },
+  title: { color: AppColors.mainText },
   body: { marginTop: 12 },
   notes: { marginTop: 16, gap: 4 },
   actions: { marginTop: 20, gap: 8 },

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles, appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 import { openWebPage, WebPages } from '@/constants/web-pages';
 import type { RouteName } from '@/core/navigation/app-routes';
 import { pushNamed, pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
@@ -33,8 +33,8 @@ export interface ConsentScreenProps extends ConsentScreenParams {
   route?: { params?: ConsentScreenParams };
 }
 
-const BOTTOM_BACKGROUND = argb(0xfffcf1e8);
-const TICKED = argb(0xff7f68ec);
+const BOTTOM_BACKGROUND = AppColors.cream;
+const TICKED = AppColors.violet;
 
 type Flag = keyof ConsentMap;
 
@@ -215,10 +215,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 8 },
   carousel: { marginVertical: 16 },
-  card: { flex: 1, marginHorizontal: 4, borderRadius: 16, backgroundColor: argb(0xffffffff) },
+  card: { flex: 1, marginHorizontal: 4, borderRadius: 16, backgroundColor: AppColors.white },
   cardContent: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
-  lineLabel: { flex: 1, fontFamily: appFont('Manrope', 12, 500).fontFamily, color: argb(0xff272434) },
+  lineLabel: { flex: 1, fontFamily: appFont('Manrope', 12, 500).fontFamily, color: AppColors.mainText },
   room: { height: 170 },
   bottom: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useReducer, useState } from 'react';
 
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { IdentityAnswers } from '@/features/onboarding/application/identity-answers';
 import { useStepUser } from '@/features/onboarding/application/onboarding-step';
@@ -48,7 +48,7 @@ export function OnboardingBirthDateScreen() {
         value={birthDate ? DateTimeExtension.toBirthdate(birthDate, texts) : null}
         readOnly
         onClick={() => setPicking(true)}
-        suffixIcons={[<SymbolIcon key="calendar" glyph={Symbols.calendarMonth} color={argb(0xff59586f)} />]}
+        suffixIcons={[<SymbolIcon key="calendar" glyph={Symbols.calendarMonth} color={AppColors.secondaryText} />]}
         showRemoveButton={false}
         showProgressBar
         showAppBar

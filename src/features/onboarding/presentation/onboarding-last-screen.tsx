@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { AppButtonStyles } from '@/constants/styles/app-button-styles';
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles, appFont } from '@/constants/styles/app-text-styles';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
@@ -18,7 +19,7 @@ export function OnboardingLastScreen() {
       action={
         <AppButton.filled testID="onboarding-continue" onPressed={() => pushNamedAndRemoveAll('/signup')}>
           <Text
-            style={[AppButtonStyles.filledButton.text, AppTextStyles.bodySmallBold, { color: '#FFFFFF' }]}
+            style={[AppButtonStyles.filledButton.text, AppTextStyles.bodySmallBold, { color: AppColors.white }]}
           >
             {texts.onboarding_last_continue}
           </Text>

@@ -5,10 +5,10 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/constants/app-images';
+import { AppColors } from '@/constants/styles/app-colors';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
@@ -42,7 +42,7 @@ export function WalkthroughScreen() {
     <AppThemeProvider theme={theme}>
       <LinearGradient
         testID="walkthrough-screen"
-        colors={[argb(0x26ea7052), argb(0xffea7052)]}
+        colors={[AppColors.coralTint, AppColors.coral]}
         start={{ x: 0.54, y: 0 }}
         end={{ x: 0.46, y: 1 }}
         style={styles.page}

@@ -29,9 +29,9 @@ export function isRecipeTips(element: HtmlElement): boolean {
 
 function recipeStyles(element: HtmlElement): Record<string, string> | null {
   if (element.name === 'h1') {
-    return { 'font-family': 'Recoleta', 'font-size': '30px', 'font-weight': '500', color: '#265B4E' };
+    return { 'font-family': 'Recoleta', 'font-size': '30px', 'font-weight': '500', color: AppColors.darkGreen };
   }
-  if (element.name === 'h3') return { color: '#265B4E' };
+  if (element.name === 'h3') return { color: AppColors.darkGreen };
   return null;
 }
 

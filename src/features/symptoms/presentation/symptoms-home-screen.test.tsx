@@ -78,7 +78,8 @@ describe('SymptomsHomeScreen', () => {
     expect(screen.getByTestId('symptoms-trends-first')).toBeTruthy();
     expect(screen.getByTestId('symptoms-trends-second')).toBeTruthy();
     fireEvent.press(screen.getByText('Score SOPK'));
-    expect(screen.getByTestId('symptoms-home-score-loading')).toBeTruthy();
+    // No check-up stored: the score tab's start view.
+    expect(await screen.findByTestId('score-tab-start')).toBeTruthy();
     fireEvent.press(screen.getByText('Journal'));
 
     expect(selectedTab()).toBe(0);

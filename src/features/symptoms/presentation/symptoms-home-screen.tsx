@@ -1,13 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMonths, getShortDays } from '@/constants/days-and-months';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
+import { useController } from '@/core/container/auto-dispose-controller';
 import { pushScreen } from '@/core/navigation/navigator-key';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
+import { ScoreSubTab } from '@/features/score/presentation/score-tab';
 import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
 import { getMouvementAvancement } from '@/features/symptoms/domain/movement-minutes';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
@@ -44,6 +47,8 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
   const texts = useLocalizations();
   const tracking = useAtomValue(trackingServiceProvider);
   const { state } = useSymptomsHomeController();
+  // Followed for the whole screen, so a new check-up redraws it whichever sub-tab is shown.
+  useController(scoreSectionControllerProvider);
   const [months] = useState(() => getMonths(texts));
   const [shortDays] = useState(() => getShortDays(texts));
   const [selected, setSelected] = useState<number>(() => initialTab ?? SymptomsHomeTab.journal);
@@ -77,12 +82,7 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
       );
       break;
     case SymptomsHomeTab.score:
-      // The score check-up's own tab takes this place once its controller is wired in.
-      content = (
-        <View testID="symptoms-home-score-loading" style={styles.centred}>
-          <ActivityIndicator color={AppColors.coral} />
-        </View>
-      );
+      content = <ScoreSubTab />;
       break;
     case SymptomsHomeTab.goals:
       content = <MovingWidget alreadyMeasured={filled} minutes={getMouvementAvancement(groups)} />;
@@ -228,7 +228,6 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: AppColors.white, borderColor: AppColors.violet },
   tabOther: { backgroundColor: AppColors.lightGrey, borderColor: AppColors.lightGrey },
   tabText: { color: AppColors.mainText },
-  centred: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   charts: { gap: 8 },
   history: { gap: 16 },
   month: { gap: 8 },

@@ -46,8 +46,10 @@ export interface SymptomsSectionScreenProps {
   onClose?: () => void;
 }
 
+// Given as props in a sheet, or as the route's params when pushed on the navigator.
 type ScreenProps = Partial<SymptomsSectionScreenProps> & {
   route?: { params?: SymptomsSectionScreenProps };
+  navigation?: unknown;
 };
 
 /** The button's text: "Enregistrer" in edit mode, "Continuer" before the last section, then "Terminer". */
@@ -70,7 +72,8 @@ export function sectionEventName(section: QuestionSectionEntity): string {
  * and the button that saves the section and moves on.
  */
 export function SymptomsSectionScreen(props: ScreenProps) {
-  const params = { ...props.route?.params, ...withoutRoute(props) } as SymptomsSectionScreenProps;
+  const { route, navigation: _navigation, ...given } = props;
+  const params = { ...route?.params, ...given } as SymptomsSectionScreenProps;
   const { results, index, sections, date, edit = false, showSectionsCount = true, onClose } = params;
   const theme = params.theme ?? AppThemes.purple;
   const section = sections[index];
@@ -143,7 +146,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
             {showSectionsCount ? (
               <Text
                 testID="symptoms-section-count"
-                style={[AppTextStyles.base, styles.count, { color: theme.textColor }]}
+                style={[AppTextStyles.secondary70, styles.count]}
               >
                 {texts.symptoms_section_count(index + 1, sections.length)}
               </Text>
@@ -173,12 +176,6 @@ export function SymptomsSectionScreen(props: ScreenProps) {
   );
 }
 
-function withoutRoute(props: ScreenProps): Partial<SymptomsSectionScreenProps> {
-  const { route: _route, ...rest } = props as ScreenProps & { navigation?: unknown };
-  delete (rest as { navigation?: unknown }).navigation;
-  return rest;
-}
-
 /** Whether the screen is still shown, for work that completes after it may have closed. */
 function useShown(): { readonly current: boolean } {
   const shown = useRef(true);
@@ -196,8 +193,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: 24, paddingTop: 8 },
   centred: { textAlign: 'center' },
-  // The lighter secondary line: the theme's text colour, dimmed.
-  count: { textAlign: 'center', marginTop: 8, opacity: 0.7 },
+  count: { textAlign: 'center', marginTop: 8 },
   questions: { marginTop: 24, gap: 28 },
   room: { height: 40 },
   bottom: {

@@ -5,7 +5,7 @@ import { QuestionnaireResultResponse } from '@/features/symptoms/domain/question
 
 // Small journal days for tests, written as the inputs and the stored formats give them.
 
-type EntrySpec = [
+type EntryParts = [
   answerId: string,
   value: string | null,
   type?: AnswerValueType | null,
@@ -13,7 +13,7 @@ type EntrySpec = [
 ];
 
 /** An answer with its entries: [answerId, value, type (int by default), nested answers]. */
-export function answer(questionId: string, ...entries: EntrySpec[]): AnswerEntity {
+export function answer(questionId: string, ...entries: EntryParts[]): AnswerEntity {
   return new AnswerEntity({
     questionId,
     entries: entries.map(

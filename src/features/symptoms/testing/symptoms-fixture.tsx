@@ -10,6 +10,11 @@ import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import {
+  NoScoreAnswerError,
+  scoreDatasourceProvider,
+  type AbstractScoreDataSource,
+} from '@/features/score/data/abstract-score-data-source';
+import {
   symptomsDatasourceProvider,
   type AbstractSymptomsDataSource,
 } from '@/features/symptoms/data/abstract-symptoms-data-source';
@@ -48,7 +53,17 @@ export function symptomsFixture(): SymptomsFixture {
     ),
     saveCategory: jest.fn(async (_result: QuestionnaireResultEntity, _date: Date, _userId: string) => {}),
   };
-  const container = createContainer([override(symptomsDatasourceProvider, datasource)]);
+  // The tracking home follows the newest score check-up too: none is stored.
+  const scores: AbstractScoreDataSource = {
+    saveAnswer: async () => {},
+    getLastScoreAnswer: async () => {
+      throw new NoScoreAnswerError();
+    },
+  };
+  const container = createContainer([
+    override(symptomsDatasourceProvider, datasource),
+    override(scoreDatasourceProvider, scores),
+  ]);
   container.set(userProvider, new AppUser({ uid: 'uid-1' }));
   const events: string[] = [];
   jest.spyOn(TrackingService.prototype, 'sendEvent').mockImplementation((name) => void events.push(name));

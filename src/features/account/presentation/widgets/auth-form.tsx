@@ -1,9 +1,9 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { argb } from '@/constants/styles/argb';
 import { failureText, type SubmitState } from '@/features/account/application/submit-controller';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
@@ -73,7 +73,7 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
         />
         {link}
         {state.loading ? (
-          <ActivityIndicator testID="auth-loading" color={argb(0xffea7052)} style={styles.loading} />
+          <ActivityIndicator testID="auth-loading" color={AppColors.coral} style={styles.loading} />
         ) : null}
       </ScrollView>
       {canSubmit ? (

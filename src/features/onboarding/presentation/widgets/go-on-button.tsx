@@ -1,4 +1,4 @@
-import { argb } from '@/constants/styles/argb';
+import { AppColors } from '@/constants/styles/app-colors';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
@@ -16,13 +16,13 @@ export function GoOnButton({ onTap, testID = 'onboarding-validate' }: GoOnButton
       testID={testID}
       onTap={onTap}
       borderColor="transparent"
-      fillColor={active ? argb(0xffea7052) : argb(0x26342e52)}
+      fillColor={active ? AppColors.coral : AppColors.thinBorder}
       padding={16}
       accessibilityLabel="Continuer"
     >
       <SymbolIcon
         glyph={Symbols.arrowBack}
-        color={active ? argb(0xffffffff) : argb(0xffa4a8bc)}
+        color={active ? AppColors.white : AppColors.greyText}
         style={{ transform: [{ scaleX: -1 }] }}
       />
     </CircleWidget>

@@ -27,7 +27,7 @@ export interface GraphLineWidgetProps {
 
 const LEFT_AXIS_WIDTH = 25;
 const BOTTOM_AXIS_HEIGHT = 30;
-const EDGE = 10;
+const EDGE = 16;
 const ANIMATION_MS = 250;
 
 /** One line of the chart, one item per place of the x axis; places without a point stay empty. */
@@ -108,6 +108,7 @@ export function GraphLineWidget({
           isAnimated
           animationDuration={ANIMATION_MS}
           animateOnDataChange
+          animateTogether
           onDataChangeAnimationDuration={ANIMATION_MS}
         />
       ) : null}

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import type { AppTheme } from '@/constants/styles/app-themes';
-import { argb } from '@/constants/styles/argb';
 import type { AnswerEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
 import type { NumberMultipleChoiceQuestionEntity } from '@/features/symptoms/domain/question-entity';
@@ -16,9 +16,14 @@ import { tileColors } from './question-tile';
 
 const MAX_DIGITS = 3;
 
-/** The text a minutes field keeps of an edit: digits only, at most three. */
+/**
+ * The text a minutes field keeps of an edit: digits only, at most three. A field already full keeps
+ * its text; a longer paste into a shorter one keeps its first three digits.
+ */
 export function minutesText(previous: string, next: string): string {
-  return digitsOnly(previous, next).slice(0, MAX_DIGITS);
+  const digits = digitsOnly(previous, next);
+  if (digits.length <= MAX_DIGITS) return digits;
+  return previous.length >= MAX_DIGITS ? previous : digits.slice(0, MAX_DIGITS);
 }
 
 export interface NumberMultipleChoiceQuestionWidgetProps {
@@ -84,7 +89,7 @@ export function NumberMultipleChoiceQuestionWidget({
               value={text}
               onChangeText={(typed) => change(option.value, typed)}
               placeholder={texts.symptoms_number_hint}
-              placeholderTextColor={argb(0xffa4a8bc)}
+              placeholderTextColor={AppColors.greyText}
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={MAX_DIGITS}
