@@ -78,6 +78,8 @@ async function signedIn(member: Member): Promise<AppSession> {
   await page.getByTestId('auth-password').fill(member.password);
   await page.getByTestId('auth-submit').click();
   await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  // The program tab opened first: let its load and background writes end before counting others.
+  await app.networkQuiet();
   return app;
 }
 
@@ -131,6 +133,15 @@ describe('resources tab', () => {
       ]);
       await picturesLoaded(page);
       await screenshot(page, 'resources-01-read');
+
+      await page.getByTestId('library-category-block').nth(2).getByTestId('resources-see-all').click();
+      await page.getByTestId('resources-details-screen').waitFor();
+      expect(await cardTitles(page, 'resources-item-card')).toHaveLength(2);
+      expect(await page.getByTestId('resources-item-type-icon').count()).toBe(2);
+      await picturesLoaded(page);
+      await screenshot(page, 'resources-01b-read-details');
+      await page.getByTestId('app-back-button').click();
+      await page.getByTestId('library-articles-list-READ').waitFor();
 
       await page.getByTestId('resources-tab-1').click();
       await page.getByTestId('library-articles-list-AUDIO').waitFor();

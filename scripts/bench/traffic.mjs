@@ -1,6 +1,7 @@
 // Counts what one page sends to the local back end: Firestore reads and writes (the lite SDK's REST
-// calls), path-service requests and Storage requests. A read sent twice with the same address and body
-// within one measure is a repeated read.
+// calls), path-service requests and Storage requests. A read sent again with the same address and body
+// within one measure, with no write of the page in between, is a repeated read: its answer was
+// already known.
 
 /** @typedef {{ firestore: string, storage: string, pathService: string }} TrafficHosts */
 
@@ -86,6 +87,8 @@ export function watchTraffic(page, hosts) {
       );
     } else if (kind === 'write') {
       own.writes += writesInRequest(url.pathname, body);
+      // What was read before may have changed.
+      seen = new Map();
     } else if (kind === 'transaction') {
       own.transactions += 1;
     }

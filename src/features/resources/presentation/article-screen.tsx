@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/styles/app-colors';
@@ -17,6 +17,7 @@ import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
 import { AudioPlayerWidget } from './audio-player-widget';
+import { ProportionalPicture } from './proportional-picture';
 
 export interface ArticleScreenProps {
   article?: ArticleEntity;
@@ -43,23 +44,6 @@ function buildHtmlWidget(html: string, textStyle: typeof AppTextStyles.base) {
   });
 }
 
-/** The article's picture across the page, with rounded corners, at its own proportions. */
-function HeaderImage({ url }: { url: string }) {
-  const [ratio, setRatio] = useState(16 / 10);
-  return (
-    <Image
-      testID="article-picture"
-      source={{ uri: url }}
-      style={[styles.picture, { aspectRatio: ratio }]}
-      resizeMode="cover"
-      onLoad={(event) => {
-        const { width, height } = event.nativeEvent.source ?? {};
-        if (width && height) setRatio(width / height);
-      }}
-    />
-  );
-}
-
 /** One library article: title, reading time, picture, audio player, body, authors and bibliography. */
 export function ArticleScreen(props: ArticleScreenProps) {
   const theme = useAppTheme();
@@ -80,7 +64,7 @@ export function ArticleScreen(props: ArticleScreenProps) {
     <SafeAreaView testID="article-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.back}>
-          <CircleWidget testID="article-back" onTap={leave} padding={8} accessibilityLabel="Retour">
+          <CircleWidget testID="article-back" onTap={leave} accessibilityLabel="Retour">
             <SymbolIcon glyph={Symbols.chevronLeft} size={18} color={AppColors.mainText} />
           </CircleWidget>
         </View>
@@ -95,7 +79,7 @@ export function ArticleScreen(props: ArticleScreenProps) {
         <View style={styles.space32} />
         {article.image ? (
           <>
-            <HeaderImage url={article.image} />
+            <ProportionalPicture testID="article-picture" url={article.image} />
             <View style={styles.space32} />
           </>
         ) : null}
@@ -106,7 +90,7 @@ export function ArticleScreen(props: ArticleScreenProps) {
         ) : null}
         <View testID="article-body">{buildHtmlWidget(article.corpsDeLarticle, AppTextStyles.bodySmallSpacedSecondary)}</View>
         <View style={styles.space32} />
-        <Text testID="article-authors" style={AppTextStyles.labelMediumBold}>
+        <Text testID="article-authors" style={[AppTextStyles.labelMediumBold, { color: theme.textColor }]}>
           {article.auteurs}
         </Text>
         <View style={styles.divider}>
@@ -127,7 +111,6 @@ const styles = StyleSheet.create({
   title: { color: AppColors.mainText, marginTop: 8 },
   readingTime: { marginTop: 8 },
   space32: { height: 32 },
-  picture: { width: '100%', borderRadius: 16 },
   audio: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -1,15 +1,29 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { useAudioPlayerController } from '@/features/resources/application/audio-player-controller';
-import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 
 import { SeekBar } from './seek-bar';
 
 export interface AudioPlayerWidgetProps {
   /** The audio file's download address. */
   url: string;
+}
+
+const PLAY_PATH = 'M8 5v14l11-7z';
+const PAUSE_PATH = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';
+
+/** The filled play or pause glyph, drawn on a 24 x 24 grid. */
+function PlayPauseIcon({ playing, size }: { playing: boolean; size: number }) {
+  return (
+    <View testID={playing ? 'audio-icon-pause' : 'audio-icon-play'} style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={playing ? PAUSE_PATH : PLAY_PATH} fill={AppColors.white} />
+      </Svg>
+    </View>
+  );
 }
 
 /** Play / pause, the seek bar and the elapsed time of one audio file. */
@@ -25,12 +39,7 @@ export function AudioPlayerWidget({ url }: AudioPlayerWidgetProps) {
         onPress={player.togglePlay}
         style={styles.playButton}
       >
-        <SymbolIcon
-          testID={player.playing ? 'audio-icon-pause' : 'audio-icon-play'}
-          glyph={player.playing ? Symbols.pause : Symbols.playArrow}
-          size={36}
-          color={AppColors.white}
-        />
+        <PlayPauseIcon playing={player.playing} size={36} />
       </Pressable>
       <View style={styles.bar}>
         <SeekBar

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { RecipeEntity, type RecipeEntityInit } from '@/features/resources/domain/recipe-entity';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -43,6 +43,14 @@ describe('RecipeScreen', () => {
     expect(screen.getByTestId('recipe-servings').props.children).toBe('Pour 2 Personnes');
     expect(screen.getAllByText('▢')).toHaveLength(2);
     expect(screen.getByText('200 ml de lait')).toBeTruthy();
+  });
+
+  it('shows the photo whole, at its own proportions', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(600, 400));
+    renderRecipe();
+    expect(getSize).toHaveBeenCalledWith(full.imageUrl, expect.any(Function), expect.any(Function));
+    expect(flat('recipe-photo').aspectRatio).toBe(1.5);
+    getSize.mockRestore();
   });
 
   it('styles the h1 and h3 headings and puts the tip, lower-cased, in its box', () => {

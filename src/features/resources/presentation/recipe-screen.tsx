@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/styles/app-colors';
@@ -12,6 +12,7 @@ import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
+import { ProportionalPicture } from './proportional-picture';
 import { RecipeInstructions } from './recipe-instructions';
 
 export interface RecipeScreenProps {
@@ -72,12 +73,9 @@ export function RecipeScreen(props: RecipeScreenProps) {
           </ScrollView>
         ) : null}
         {recipe.imageUrl !== null ? (
-          <Image
-            testID="recipe-photo"
-            source={{ uri: recipe.imageUrl }}
-            style={styles.photo}
-            resizeMode="cover"
-          />
+          <View style={styles.photo}>
+            <ProportionalPicture testID="recipe-photo" url={recipe.imageUrl} />
+          </View>
         ) : null}
         {recipe.ingredients.length > 0 ? (
           <View testID="recipe-ingredients" style={styles.ingredients}>
@@ -122,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { color: AppColors.darkGreen },
-  photo: { alignSelf: 'stretch', height: 220, borderRadius: 16, marginBottom: 24 },
+  photo: { alignSelf: 'stretch', marginBottom: 24 },
   ingredients: { alignSelf: 'stretch', marginBottom: 24 },
   green: { color: AppColors.darkGreen },
   servings: { marginTop: 4 },

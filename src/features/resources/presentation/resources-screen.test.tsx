@@ -206,19 +206,26 @@ describe('ResourcesScreen', () => {
     expect((globalThis as { hacked?: unknown }).hacked).toBeUndefined();
   });
 
-  it('shows the player only for an audio article with an audio address', async () => {
-    renderResources({
-      library: [
-        reading('sans-audio', { module: 'AUDIO', category: 'B' }),
-        reading('lecture', { audio: null, category: 'A' }),
-      ],
-    });
+  const sound = [{ path: 'https://storage.example/meditation.wav' }];
+  const picture = [{ path: 'https://storage.example/fibres.png' }];
+  it.each([
+    ['an audio article with an audio address', 1, { module: 'AUDIO', audio: sound }, { player: true }],
+    ['an audio article without audio address', 1, { module: 'AUDIO', audio: null }, { player: false }],
+    ['a reading article, even with an audio address', 0, { audio: sound, image: picture }, { picture: true }],
+    ['an article with an empty reading time', 0, { tempsDeLecture: '' }, { readingTime: false }],
+  ])('shows %s with its player, picture and reading time as they apply', async (_name, tab, fields, shown) => {
+    const expected = { player: false, picture: false, readingTime: true, ...shown };
+    renderResources({ library: [reading('ouvert', fields)] });
     await settle();
+    await selectTab(tab);
     fireEvent.press(screen.getByTestId('library-article-card'));
     await settle();
-    expect(screen.queryByTestId('audio-player')).toBeNull();
-    expect(screen.queryByTestId('article-reading-time')).toBeTruthy();
-    expect(screen.queryByTestId('article-picture')).toBeNull();
+    expect(screen.getByTestId('article-title').props.children).toBe('Titre ouvert');
+    expect({
+      player: screen.queryByTestId('audio-player') !== null,
+      picture: screen.queryByTestId('article-picture') !== null,
+      readingTime: screen.queryByTestId('article-reading-time') !== null,
+    }).toEqual(expected);
   });
 });
 
