@@ -73,6 +73,9 @@ async function openTracking(member: Member): Promise<AppSession> {
   await page.getByTestId('auth-email').fill(member.email);
   await page.getByTestId('auth-password').fill(member.password);
   await page.getByTestId('auth-submit').click();
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  // The program tab opened first: let its load and background writes end before counting others.
+  await app.networkQuiet();
   await page.getByTestId('bottom-bar-item-1').click({ timeout: 20_000 });
   return app;
 }
@@ -123,6 +126,16 @@ async function eventsNamed(app: AppSession, prefix: string, count: number) {
   return found();
 }
 
+/** Waits until the element and all its ancestors are fully opaque (a fade-in is over). */
+async function fadedIn(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
 const timestampOf = (value: unknown) => (value as Timestamp).toDate().getTime();
 
 /** A format-2 entry map and answer map. */
@@ -159,11 +172,16 @@ describe('journal run', () => {
       await screenshot(page, 'journal-01-picker');
 
       // Ticked in the other order: the run follows the catalogue.
-      await startRun(page, ['État mental', 'Symptômes']);
+      const picker = page.getByTestId('symptoms-sections-selection-screen');
+      await picker.getByText('État mental', { exact: true }).click();
+      await picker.getByTestId('symptoms-selection-evaluate').waitFor({ state: 'visible' });
+      await screenshot(page, 'journal-01-picker-ticked');
+      await startRun(page, ['Symptômes']);
       const first = sectionScreen(page);
       await first.getByText('Symptômes', { exact: true }).waitFor();
       await first.getByText('1 sur 2').waitFor();
       await first.getByText('Continuer').waitFor();
+      await screenshot(page, 'journal-02-symptoms-section-top');
       await tap(page, 'hyperpilosite-yes');
       await tap(page, 'zoneHyperpilosite-hyperpilositeVisage');
       await tap(page, 'hyperpilositeVisage-5');
@@ -353,7 +371,8 @@ describe('journal run', () => {
       ]);
       expect(timestampOf(day.date)).toBe(morning.getTime());
       expect(timestampOf(day.time)).toBeGreaterThan(morning.getTime());
-      expect(app.analytics.map((event) => event.name)).toContain('symptoms-form-section-état mental');
+      // Sent in the analytics service's next batch.
+      await eventsNamed(app, 'symptoms-form-section-état mental', 1);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
@@ -391,6 +410,7 @@ describe('journal run', () => {
       await screen.getByTestId('symptoms-section-button').click();
       const alert = page.getByTestId('alert-dialog');
       await alert.getByText("Vos réponses n'ont pas été enregistrées").waitFor({ timeout: 30_000 });
+      await fadedIn(page, 'alert-dialog');
       await screenshot(page, 'journal-05-save-offline');
       await page.getByTestId('alert-dialog-ok').click();
       await expect(page.getByTestId('symptoms-section-screen').count()).resolves.toBe(1);

@@ -78,6 +78,8 @@ async function signedIn(member: Member): Promise<AppSession> {
   await page.getByTestId('auth-password').fill(member.password);
   await page.getByTestId('auth-submit').click();
   await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  // The program tab opened first: let its load and background writes end before counting others.
+  await app.networkQuiet();
   return app;
 }
 

@@ -59,6 +59,7 @@ import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-
 import { FirebaseArticlesDatasource } from '@/features/program/data/firebase-articles-datasource';
 import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
 import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
+import { programDirectScreens } from '@/features/program/utils/routing/program-direct-screens';
 import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
@@ -104,6 +105,7 @@ export function directScreens(): RouteTable {
     symptomsDirectScreens,
     scoreDirectScreens,
     resourcesDirectScreens,
+    programDirectScreens,
   );
 }
 

@@ -67,7 +67,32 @@ export interface AppSession {
   errors: string[];
   /** Every console line of the page (the app's logger prints through console.log). */
   console: string[];
+  /**
+   * Resolves once the page has had no request in flight for `quietMs` (its background work done, such
+   * as the writes the program tab starts without waiting when the home screen opens).
+   */
+  networkQuiet(quietMs?: number): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Follows the page's requests in flight, from before its first navigation. */
+function followRequests(page: Page): (quietMs?: number) => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async (quietMs = 500) => {
+    const deadline = Date.now() + 30_000;
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline) throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
 }
 
 // The analytics service's upload addresses (EU and default servers, batch and plain).
@@ -112,6 +137,7 @@ export async function openApp(
   const analytics: AnalyticsEvent[] = [];
   await captureAnalytics(context, analytics);
   const page = await context.newPage();
+  const networkQuiet = followRequests(page);
   if (time !== undefined) await page.clock.install({ time });
   const errors: string[] = [];
   const lines: string[] = [];
@@ -121,7 +147,7 @@ export async function openApp(
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   await page.goto(new URL(route, webUrl()).href);
-  return { context, page, analytics, errors, console: lines, close: () => context.close() };
+  return { context, page, analytics, errors, console: lines, networkQuiet, close: () => context.close() };
 }
 
 export const STARTUP_ERROR_TEXT = "L'application n'a pas pu démarrer";

@@ -23,6 +23,26 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Resolves, when called, once the page has had no request in flight for `quietMs`. */
+function followRequests(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async (quietMs = 500) => {
+    const deadline = Date.now() + 30_000;
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline) throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+}
+
 export function launchBrowser() {
   return chromium.launch({ executablePath: requireChromium(), headless: true, args: FLAGS });
 }
@@ -33,7 +53,8 @@ export function launchBrowser() {
  * - `bench.createMember(fields?)`: a new account with a user document (members.mjs).
  * - `bench.open(route?, { time?, navigate? })`: a fresh browser context on the app (its clock fixed at
  *   `time` when given, before navigation; `navigate: false` leaves the page blank until `goto()`), with
- *   `page`, `goto(route?)`, `waitForStartup()`, `signIn(member)`, `submitSignIn(member)` and
+ *   `page`, `goto(route?)`, `waitForStartup()`, `signIn(member)` (which also waits for the first tab's
+ *   requests to end), `submitSignIn(member)` and
  *   `measure(fn)`.
  * - `measure(fn)`: runs `fn` (the tap and the wait for the screen drawn) once per run and counts the
  *   page's requests during it; `fn` may return a time in ms to use instead of the measured one.
@@ -55,6 +76,7 @@ export function createBench(browser, env = process.env) {
     const page = await context.newPage();
     if (time !== undefined) await page.clock.install({ time });
     const traffic = watchTraffic(page, { firestore: hosts.firestore, storage: hosts.storage, pathService });
+    const quiet = followRequests(page);
     const goto = (to = route) => page.goto(new URL(to, webUrl).href);
     if (navigate) await goto();
     return {
@@ -65,7 +87,12 @@ export function createBench(browser, env = process.env) {
         await page.locator('#root > *').first().waitFor({ state: 'attached' });
         await page.getByTestId('startup-pending').waitFor({ state: 'detached', timeout: 30_000 });
       },
-      signIn: (member) => signIn(page, member),
+      // The home screen opens on the program tab: its load and background writes end before a flow
+      // measures anything else.
+      async signIn(member) {
+        await signIn(page, member);
+        await quiet();
+      },
       submitSignIn: (member) => submitSignIn(page, member),
       async measure(fn) {
         if (measured) throw new Error('A flow measures one part per run.');

@@ -26,7 +26,7 @@ export interface ModalBottomSheetProps {
   visible: boolean;
   /**
    * Asks the owner to hide the sheet: called by a tap outside it, a downward drag and the system back
-   * action, at most once per opening.
+   * action (unless `closeOnBack` is false), at most once per opening.
    */
   onClose: () => void;
   /**
@@ -43,6 +43,8 @@ export interface ModalBottomSheetProps {
   /** Radius of the top corners, 16 by default. */
   borderRadius?: number;
   backgroundColor?: string;
+  /** Whether the system back action (Escape on the web) closes it; true by default. */
+  closeOnBack?: boolean;
   testID?: string;
 }
 
@@ -173,6 +175,7 @@ export function ModalBottomSheet({
   fitContent = false,
   borderRadius = 16,
   backgroundColor = AppColors.white,
+  closeOnBack = true,
   testID = 'modal-bottom-sheet',
 }: ModalBottomSheetProps) {
   const [gestures] = useState(() => new SheetGestures({ onClose, onClosed }));
@@ -195,7 +198,7 @@ export function ModalBottomSheet({
       visible={shown}
       transparent
       animationType="slide"
-      onRequestClose={() => gestures.requestClose('back')}
+      onRequestClose={() => (closeOnBack ? gestures.requestClose('back') : undefined)}
     >
       {shown ? (
         <View style={styles.overlay}>

@@ -1,21 +1,13 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { AccountScreen } from '@/features/account/presentation/account-screen';
+import { ProgramScreen } from '@/features/program/presentation/program-screen';
 import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
 import { SymptomsHomeScreen } from '@/features/symptoms/presentation/symptoms-home-screen';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
   subTab?: number | null;
-}
-
-function EmptyTab({ testID }: { testID: string }) {
-  return <View testID={testID} style={{ flex: 1 }} />;
-}
-
-function ProgramTab() {
-  return <EmptyTab testID="home-tab-program" />;
 }
 
 function TrackingTab({ subTab }: HomeTabProps) {
@@ -31,7 +23,7 @@ function ResourcesTab() {
  * screen in its slot here.
  */
 export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [
-  ProgramTab,
+  ProgramScreen,
   TrackingTab,
   ResourcesTab,
   AccountScreen,

@@ -294,7 +294,7 @@ export function LessonScreen({
       <ModalBottomSheet
         visible={bibliographyOpen}
         onClose={() => setBibliographyOpen(false)}
-        heightFactor={1}
+        heightFactor={0.9}
         testID="lesson-bibliography"
       >
         <ScrollView contentContainerStyle={styles.bibliography}>

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
+import { symptomsHomeControllerProvider } from '@/features/symptoms/application/symptoms-home-controller';
 import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
@@ -25,7 +25,7 @@ const JOURNAL_SUB_TAB = 0;
 export function SectionQuestionnaireConfirmScreen() {
   const texts = useLocalizations();
   const tracking = useAtomValue(trackingServiceProvider);
-  const history = useSymptomsHomeController();
+  const reloadHistory = useHistoryReload();
 
   // Sent at each build.
   useEffect(() => {
@@ -33,7 +33,7 @@ export function SectionQuestionnaireConfirmScreen() {
   });
 
   const close = () => {
-    void history.getHistory();
+    reloadHistory();
     // The run's screens go with it: the new home screen is the only one left.
     pushNamedAndRemoveAll(HOME_SCREEN, { tab: TRACKING_TAB, subTab: JOURNAL_SUB_TAB });
   };
@@ -66,6 +66,16 @@ export function SectionQuestionnaireConfirmScreen() {
       </SafeAreaView>
     </AppThemeProvider>
   );
+}
+
+/**
+ * Keeps the journal history alive while the screen is shown and gives its reload, without
+ * rebuilding the screen when the history's state changes (each build sends the screen's event).
+ */
+function useHistoryReload(): () => void {
+  const store = useStore();
+  useEffect(() => store.sub(symptomsHomeControllerProvider, () => {}), [store]);
+  return () => void symptomsHomeControllerProvider.controllerIn(store)?.getHistory();
 }
 
 const styles = StyleSheet.create({

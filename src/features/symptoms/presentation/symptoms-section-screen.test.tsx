@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { createContainer, override } from '@/core/container/container';
 import { pop, pushNamed, pushScreen } from '@/core/navigation/navigator-key';
@@ -99,6 +100,8 @@ describe('SymptomsSectionScreen', () => {
     await show({ ...run, index: 1 });
     expect(screen.getByText('Mouvement et sommeil')).toBeOnTheScreen();
     expect(screen.getByTestId('symptoms-section-count')).toHaveTextContent('2 sur 3');
+    // The lighter secondary text colour.
+    expect(screen.getByTestId('symptoms-section-count')).toHaveStyle({ color: AppColors.secondaryText70 });
     expect(screen.getByText('Continuer')).toBeOnTheScreen();
     expect(run.results[1].answers?.map((answer) => answer.questionId)).toEqual([
       'tempsSommeilNuitDerniere',

@@ -146,7 +146,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
             {showSectionsCount ? (
               <Text
                 testID="symptoms-section-count"
-                style={[AppTextStyles.base, styles.count, { color: theme.textColor }]}
+                style={[AppTextStyles.secondary70, styles.count]}
               >
                 {texts.symptoms_section_count(index + 1, sections.length)}
               </Text>
@@ -193,8 +193,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: 24, paddingTop: 8 },
   centred: { textAlign: 'center' },
-  // The lighter secondary line: the theme's text colour, dimmed.
-  count: { textAlign: 'center', marginTop: 8, opacity: 0.7 },
+  count: { textAlign: 'center', marginTop: 8 },
   questions: { marginTop: 24, gap: 28 },
   room: { height: 40 },
   bottom: {

@@ -162,11 +162,15 @@ describe('SectionQuestionnaireConfirmScreen', () => {
     await act(async () => {});
     expect(screen.getByText("Bravo. C'est terminé pour aujourd'hui")).toBeOnTheScreen();
     expect(screen.getByText('Nous avons pris en compte cette évaluation')).toBeOnTheScreen();
-    expect(events.map(([name]) => name)).toContain('symptoms-form-confirm');
+    const confirms = () => events.filter(([name]) => name === 'symptoms-form-confirm');
+    // One build so far: the history loading beneath it does not rebuild the screen.
+    expect(confirms()).toEqual([['symptoms-form-confirm', undefined]]);
     const reads = datasource.getAnswersFromDate.mock.calls.length;
 
     fireEvent.press(screen.getByTestId('section-questionnaire-confirm-close'));
     expect(datasource.getAnswersFromDate.mock.calls.length).toBe(reads + 1);
     expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('HomePage', { tab: 1, subTab: 0 });
+    await act(async () => {});
+    expect(confirms()).toHaveLength(1);
   });
 });

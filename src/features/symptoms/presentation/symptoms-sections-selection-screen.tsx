@@ -77,12 +77,12 @@ export function SymptomsSectionsSelectionScreen() {
   };
 
   const save = () => {
+    // The run's date is the moment of the tap, when the first section screen is opened.
     const run = startRun(texts, options, new Date());
     tracking.sendEvent('symptoms-form-launch', {
       'sections-selected': ListExtension.toShortString(run.sections.map((section) => section.title)),
     });
-    // The run's date is the moment the first section screen is opened.
-    pushScreen(SYMPTOMS_SECTION_SCREEN, { ...run, date: new Date() });
+    pushScreen(SYMPTOMS_SECTION_SCREEN, run);
   };
 
   return (

@@ -16,9 +16,14 @@ import { tileColors } from './question-tile';
 
 const MAX_DIGITS = 3;
 
-/** The text a minutes field keeps of an edit: digits only, at most three. */
+/**
+ * The text a minutes field keeps of an edit: digits only, at most three. A field already full keeps
+ * its text; a longer paste into a shorter one keeps its first three digits.
+ */
 export function minutesText(previous: string, next: string): string {
-  return digitsOnly(previous, next).slice(0, MAX_DIGITS);
+  const digits = digitsOnly(previous, next);
+  if (digits.length <= MAX_DIGITS) return digits;
+  return previous.length >= MAX_DIGITS ? previous : digits.slice(0, MAX_DIGITS);
 }
 
 export interface NumberMultipleChoiceQuestionWidgetProps {

@@ -189,10 +189,11 @@ describe('MultipleChoiceQuestionWidget', () => {
     expect(entriesOf(run('humeur', steps))).toEqual(expected);
   });
 
-  it('lowers the rest of a label', () => {
-    run('humeur', []);
-    expect(screen.getByText('Facilement irritable')).toBeOnTheScreen();
-    expect(screen.getByText('En colère')).toBeOnTheScreen();
+  it('shows each label with a capital first letter and the rest in lower case', () => {
+    run('complementsAlimentaires', []);
+    expect(screen.getByText('Vitamine b6')).toBeOnTheScreen();
+    expect(screen.getByText('Ultra q10 ubiquinol')).toBeOnTheScreen();
+    expect(screen.getByText('Magnésium')).toBeOnTheScreen();
   });
 });
 
@@ -235,6 +236,8 @@ describe('NumberMultipleChoiceQuestionWidget', () => {
     ['', '5', '5'],
     ['12', '123', '123'],
     ['123', '1234', '123'],
+    ['123', '9123', '123'],
+    ['12', '4512', '451'],
     ['', '1 2', '12'],
     ['', '-3', '3'],
     ['', '٣', ''],
@@ -407,7 +410,18 @@ describe('values already held by the answer', () => {
       held('qualiteSommeil', 'qualiteSommeil', 'moyen', AnswerValueType.string),
       ['qualiteSommeil-moyen'],
     ],
-    ['a ticked option without type', 'humeur', held('humeur', 'stress', 'true', null), []],
+    [
+      'a ticked option without value type',
+      'humeur',
+      held('humeur', 'triste', 'true', null),
+      ['humeur-triste'],
+    ],
+    [
+      'an option that is not offered',
+      'humeur',
+      held('humeur', 'stress', 'true', AnswerValueType.bool),
+      [],
+    ],
     ['a ticked option', 'humeur', held('humeur', 'triste', 'true', AnswerValueType.bool), ['humeur-triste']],
   ])(
     '%s starts the input as it stands, and a value it cannot show is left untouched',

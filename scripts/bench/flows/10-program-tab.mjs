@@ -1,0 +1,42 @@
+// The program tab's first load for a new member, from the tab shown to today's step drawn: the content,
+// the path, her answers and step records read, the new step record written, the journal date of the
+// cards. The sign-in opens the program tab once; the member then leaves it, her step records are
+// removed so that she is new again, and the measured part is the tap back on the tab.
+import { deleteDocuments } from '../../../backend/admin/emulator-admin.mjs';
+
+const OWNER = { Authorization: 'Bearer owner' };
+
+/** The document paths of the member's step records, read as the administrator. */
+async function stepRecords(hosts, uid) {
+  const base = `projects/${hosts.projectId}/databases/(default)/documents`;
+  const response = await fetch(`http://${hosts.firestore}/v1/${base}/KelvoraMember/${uid}/program`, {
+    headers: OWNER,
+  });
+  if (!response.ok) throw new Error(`Listing step records failed: ${response.status}`);
+  const { documents = [] } = await response.json();
+  return documents.map((document) => document.name.split('/documents/')[1]);
+}
+
+export default {
+  name: 'Program tab, first load',
+  async run(bench) {
+    const member = await bench.createMember();
+    const app = await bench.open('/', { time: new Date('2026-03-10T09:00:00+01:00') });
+    await app.waitForStartup();
+    await app.signIn(member);
+    await app.page.getByTestId('lesson-card-0').waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('bottom-bar-item-3').click();
+    await app.page.getByTestId('account-screen').waitFor();
+    let records = [];
+    // The first step record is written without waiting: wait until it is there, then remove it.
+    for (let tries = 0; records.length === 0 && tries < 50; tries += 1) {
+      records = await stepRecords(bench.hosts, member.uid);
+      if (records.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await deleteDocuments(bench.hosts, records);
+    await app.measure(async () => {
+      await app.page.getByTestId('bottom-bar-item-0').click();
+      await app.page.getByTestId('lesson-card-0').waitFor({ timeout: 30_000 });
+    });
+  },
+};
