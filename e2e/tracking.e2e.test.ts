@@ -372,6 +372,29 @@ describe('tracking tab', () => {
       expect((await strokes(hyper)).length).toBeGreaterThan(0);
       expect((await strokes(lifeStyle)).length).toBeGreaterThan(0);
       expect(await hyper.getByText('5/3', { exact: true }).count()).toBe(1);
+      // The dates sit 5 under the 3-wide axis, clear of it and of the left axis's "0".
+      const layout = await hyper.evaluate((view) => {
+        const textBox = (text: string) => {
+          const node = [...view.querySelectorAll('div')].find(
+            (candidate) => candidate.children.length === 0 && candidate.textContent === text,
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect();
+        };
+        // The axis: an SVG as high as the line is thick.
+        const axis = [...view.querySelectorAll('svg')].find(
+          (svg) => svg.querySelector('g[stroke-width="3"]') && svg.getBoundingClientRect().height === 3,
+        )!;
+        const date = textBox('5/3');
+        return {
+          gap: date.top - axis.getBoundingClientRect().bottom,
+          clearOfZero: date.left - textBox('0').right,
+        };
+      });
+      expect(layout.gap).toBeGreaterThanOrEqual(4);
+      expect(layout.gap).toBeLessThanOrEqual(6);
+      expect(layout.clearOfZero).toBeGreaterThan(0);
       // The lines are drawn in 250 ms.
       await page.waitForTimeout(400);
       await screenshot(page, 'tracking-06-trends');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useMouseDragPaging } from './use-mouse-drag-paging';
+import { useMouseDragPaging } from '@/shared_widgets/mouse-drag-paging';
 
 export interface ResultsCarouselProps {
   pageCount: number;
@@ -31,7 +31,25 @@ export function ResultsCarousel({
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(initialPage);
   const placed = useRef(false);
-  useMouseDragPaging(scroll, width);
+  const dragging = useRef(false);
+
+  const show = (page: number) => {
+    if (page === shown.current) return;
+    shown.current = page;
+    onPageChanged(page);
+  };
+
+  useMouseDragPaging(scroll, {
+    pageWidth: width,
+    positions: pageCount,
+    onDragStart: () => {
+      dragging.current = true;
+    },
+    onDragEnd: (position) => {
+      dragging.current = false;
+      show(position);
+    },
+  });
 
   // The first page is placed once the pages have their width.
   useEffect(() => {
@@ -41,11 +59,8 @@ export function ResultsCarousel({
   }, [initialPage, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (page === shown.current) return;
-    shown.current = page;
-    onPageChanged(page);
+    if (width <= 0 || dragging.current) return;
+    show(Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width))));
   };
 
   return (

@@ -26,7 +26,11 @@ export interface GraphLineWidgetProps {
 }
 
 const LEFT_AXIS_WIDTH = 25;
+/** Room kept under the plot for the date labels. */
 const BOTTOM_AXIS_HEIGHT = 30;
+// The chart sets a one-line label 3 below its axis; these 2 make the 5 between axis and dates. A
+// taller label box is not used: the chart grows it upwards, over the axis.
+const LABEL_SHIFT = 2;
 const EDGE = 16;
 const ANIMATION_MS = 250;
 
@@ -101,8 +105,7 @@ export function GraphLineWidget({
           yAxisLabelWidth={LEFT_AXIS_WIDTH}
           yAxisTextStyle={[AppTextStyles.labelSmall, { textAlign: 'center' }]}
           formatYLabel={(label) => String(Math.round(Number(label)))}
-          xAxisLabelsHeight={BOTTOM_AXIS_HEIGHT}
-          xAxisLabelsVerticalShift={5}
+          xAxisLabelsVerticalShift={LABEL_SHIFT}
           xAxisLabelTextStyle={[AppTextStyles.labelSmall, { textAlign: 'center' }]}
           focusEnabled={false}
           isAnimated

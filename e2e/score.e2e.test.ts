@@ -1,0 +1,486 @@
+// Browser tests of the score check-up on the web build against the emulators, with the page's clock
+// fixed: a whole check-up through the six sections, the stored document read back, the summary and the
+// results pages; then stored check-ups the app cannot fully use.
+import { deleteApp } from 'firebase/app';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { collection, getDocs } from 'firebase/firestore/lite';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  createMember,
+  launchChromium,
+  openApp,
+  screenshot,
+  waitForStartup,
+  type AppSession,
+  type Member,
+} from './support/app';
+import { createTestFirebase, seedContent } from '../backend/testing/emulators';
+import { watchTraffic } from '../scripts/bench/traffic.mjs';
+
+jest.setTimeout(240_000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+// A Tuesday morning in Paris.
+const NOW = new Date('2026-03-10T09:00:00+01:00');
+
+const SECTIONS = [
+  'ScoreDimension.inflammation',
+  'ScoreDimension.metabolic',
+  'ScoreDimension.emotion',
+  'ScoreDimension.hyperandrogenism',
+  'ScoreDimension.hormones',
+  'ScoreDimension.lifequality',
+];
+
+// Statement ids of each section, in display order.
+const STATEMENTS: string[][] = [
+  [
+    'familyHistory',
+    'allergies',
+    'bodyPain',
+    'rash',
+    'digestion',
+    'chronicFatigue',
+    'industrialFood',
+    'sweetFood',
+  ],
+  [
+    'diabetesHistory',
+    'liver',
+    'stomach',
+    'waist',
+    'weightLoss',
+    'carbohydrate',
+    'hypoglycemia',
+    'appetite',
+    'sweetIntake',
+    'acanthosisNigricans',
+  ],
+  [
+    'eatingDisorder',
+    'stressExtreme',
+    'stress',
+    'emotionalStateDepressed',
+    'emotionalStateAnxious',
+    'sleep',
+    'emotionalStateIrascible',
+    'emotionalStatePeriod',
+    'emotionalStateLibido',
+    'palpitationsCardiac',
+    'dizziness',
+    'workActivity',
+    'coffeeConsumption',
+    'fatigueDay',
+    'fatigueEvening',
+    'muscleWeakness',
+  ],
+  [
+    'mildHairPresence',
+    'moderateHairPresence',
+    'severeHairPresence',
+    'mildAcne',
+    'moderateAcne',
+    'severeAcne',
+    'mildHairLoss',
+    'moderateHairLoss',
+    'severeHairLoss',
+  ],
+  ['irregularMenstrualCycles', 'pastAmenorrhea', 'prescribedOvulationTreatment'],
+  [
+    'depressedPCOS',
+    'worriedPCOS',
+    'lowSelfEsteemPCOS',
+    'socialImpactPCOS',
+    'professionalImpactPCOS',
+    'lossOfControlPCOS',
+    'femininityImpactPCOS',
+  ],
+];
+
+// Ticks per section: raw scores 3, 5, 8, 2 (highest of acne 2 and hair loss 1), 0 and 2.
+const TICKS: string[][] = [
+  ['familyHistory', 'allergies', 'bodyPain'],
+  STATEMENTS[1].slice(0, 5),
+  STATEMENTS[2].slice(0, 8),
+  ['moderateAcne', 'mildHairLoss'],
+  [],
+  ['depressedPCOS', 'worriedPCOS'],
+];
+
+async function seedMember(): Promise<Member> {
+  const member = await createMember();
+  await seedContent({
+    [`KelvoraMember/${member.uid}`]: {
+      uid: member.uid,
+      firstName: 'Léa',
+      email: member.email,
+      consentApproved: true,
+      consent: { newsletter: false, app: true, research: false },
+      onboardingCompleted: true,
+      profile: { birthDate: '1992-07-14T00:00:00.000' },
+    },
+  });
+  return member;
+}
+
+/** The member's stored check-ups, read as her own account. */
+async function storedCheckups(member: Member): Promise<Record<string, unknown>[]> {
+  const firebase = createTestFirebase();
+  try {
+    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
+    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, 'scores'));
+    return snapshot.docs.map((document) => document.data());
+  } finally {
+    await deleteApp(firebase.app);
+  }
+}
+
+async function signedIn(member: Member, time = NOW): Promise<AppSession> {
+  const app = await openApp(browser, '/', { time });
+  await waitForStartup(app);
+  const { page } = app;
+  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
+  await page.getByTestId('auth-email').fill(member.email);
+  await page.getByTestId('auth-password').fill(member.password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  return app;
+}
+
+/** The "Score SOPK" sub-tab of the tracking tab, once the newest check-up is read. */
+async function openScoreTab(page: Page) {
+  await page.getByTestId('bottom-bar-item-1').click();
+  await page.getByTestId('symptoms-home-tab-2').click();
+  await page.getByTestId('score-tab').waitFor({ state: 'visible' });
+}
+
+const section = (page: Page, index: number) => page.getByTestId(`score-section-screen-${index}`);
+
+async function isTicked(page: Page, index: number, id: string): Promise<boolean> {
+  return (
+    (await section(page, index).getByTestId(`checklist-box-${id}`).getAttribute('aria-checked')) === 'true'
+  );
+}
+
+async function tickAndGoOn(page: Page, index: number) {
+  const screen = section(page, index);
+  await screen.waitFor({ state: 'visible' });
+  for (const id of TICKS[index]) await screen.getByTestId(`checklist-option-${id}`).click();
+}
+
+/** Drags the results carousel by a page with the mouse, right to left for the next page. */
+async function dragPage(page: Page, direction: 1 | -1) {
+  const box = await page.getByTestId('results-carousel').boundingBox();
+  if (!box) throw new Error('No results carousel');
+  const y = box.y + 120;
+  const from = direction === 1 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from - (direction * box.width * 0.5 * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** Waits until the results page `testID` fills the screen's width. */
+async function pageInPlace(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 1;
+    },
+    testID,
+    { polling: 100 },
+  );
+}
+
+/** Position of the dash bar's current dash: how many dashes are coloured, less one. */
+async function dashPosition(page: Page): Promise<number> {
+  return page
+    .getByTestId('score-results-screen')
+    .locator('[data-testid^="dash-"]')
+    .evaluateAll(
+      (dashes) =>
+        dashes.filter((dash) => getComputedStyle(dash).backgroundColor === 'rgb(234, 112, 82)').length - 1,
+    );
+}
+
+describe('score check-up', () => {
+  it('is ticked through the six sections, stored, summarised and explained page by page', async () => {
+    const member = await seedMember();
+    const app = await signedIn(member);
+    const { page } = app;
+    const traffic = watchTraffic(page, {
+      firestore: process.env.FIRESTORE_EMULATOR_HOST ?? '',
+      storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '',
+      pathService: '',
+    });
+    try {
+      await openScoreTab(page);
+      await page.getByTestId('score-tab-start').waitFor({ state: 'visible' });
+      await screenshot(page, 'score-01-start-view');
+      await page.getByText('Démarrer le test').click();
+      await page.getByTestId('score-intro-screen').waitFor({ state: 'visible' });
+      await screenshot(page, 'score-02-introduction');
+      await page.getByTestId('score-intro-start').click();
+
+      // Sections 1 to 3, then back to the second and on again: the ticks stay.
+      for (const index of [0, 1, 2]) {
+        await tickAndGoOn(page, index);
+        if (index === 0) await screenshot(page, 'score-03-first-section');
+        if (index < 2) await section(page, index).getByTestId('score-section-button').click();
+      }
+      await section(page, 2).getByTestId('app-back-button').click();
+      await section(page, 1).waitFor({ state: 'visible' });
+      expect(await isTicked(page, 1, 'stomach')).toBe(true);
+      expect(await isTicked(page, 1, 'carbohydrate')).toBe(false);
+      await section(page, 1).getByTestId('score-section-button').click();
+      await section(page, 2).waitFor({ state: 'visible' });
+      expect(await isTicked(page, 2, 'emotionalStatePeriod')).toBe(true);
+      expect(await isTicked(page, 2, 'emotionalStateLibido')).toBe(false);
+      await section(page, 2).getByTestId('score-section-button').click();
+      for (const index of [3, 4, 5]) {
+        await tickAndGoOn(page, index);
+        if (index < 5) await section(page, index).getByTestId('score-section-button').click();
+      }
+      await expect(section(page, 5).getByTestId('score-section-button').innerText()).resolves.toBe(
+        'Terminer',
+      );
+      await screenshot(page, 'score-04-last-section');
+
+      traffic.reset();
+      await section(page, 5).getByTestId('score-section-button').click();
+      await page.getByTestId('score-end-screen').waitFor({ state: 'visible' });
+      await screenshot(page, 'score-05-thank-you');
+      await page.getByText('Découvrir mon score').click();
+      await page.getByTestId('score-result-global').waitFor({ state: 'visible' });
+      const saveTraffic = await traffic.counts();
+      console.log(`Check-up save: ${JSON.stringify(saveTraffic)}`);
+      // One added document, then one read of the newest check-up for the results.
+      expect(saveTraffic).toMatchObject({ writes: 1, reads: 1, repeated: [] });
+
+      // The stored document.
+      const stored = await storedCheckups(member);
+      expect(stored).toHaveLength(1);
+      const storedDocument = stored[0];
+      expect(storedDocument.creationDate).toMatch(/^2026-03-10T09:\d\d:\d\d\.\d{3}$/);
+      const expected: Record<string, unknown> = {
+        creationDate: storedDocument.creationDate,
+        version: '1',
+        scores: {
+          'ScoreDimension.inflammation': 3,
+          'ScoreDimension.metabolic': 5,
+          'ScoreDimension.emotion': 8,
+          'ScoreDimension.hyperandrogenism': 2,
+          'ScoreDimension.hormones': 0,
+          'ScoreDimension.lifequality': 2,
+          // (38 + 50 + 50 + 67 + 0 + 29) / 6 / 10
+          global: 3.9,
+        },
+        levels: {
+          'ScoreDimension.inflammation': 'ResultLevel.moderate',
+          'ScoreDimension.metabolic': 'ResultLevel.moderate',
+          'ScoreDimension.emotion': 'ResultLevel.moderate',
+          'ScoreDimension.hyperandrogenism': 'ResultLevel.moderate',
+          'ScoreDimension.hormones': 'ResultLevel.not_concerned',
+          'ScoreDimension.lifequality': 'ResultLevel.light',
+          global: 'ResultLevel.moderate',
+        },
+      };
+      SECTIONS.forEach((id, index) => {
+        expected[id] = Object.fromEntries(
+          STATEMENTS[index].map((statement) => [statement, TICKS[index].includes(statement)]),
+        );
+      });
+      expect(storedDocument).toEqual(expected);
+
+      // Opened from the thank-you screen: the global page without gauge.
+      const results = page.getByTestId('score-results-screen');
+      await results.getByTestId('score-result-global-level').getByText('MODÉRÉ').waitFor();
+      expect(await results.getByTestId('score-result-global').getByTestId('gauge').count()).toBe(0);
+      expect(await dashPosition(page)).toBe(0);
+      await screenshot(page, 'score-06-results-global');
+
+      // Closing leaves one home screen, on the "Score SOPK" sub-tab with the summary.
+      await page.getByTestId('score-results-close').click();
+      const summary = page.getByTestId('score-tab-summary');
+      await summary.waitFor({ state: 'visible' });
+      expect(await page.getByTestId('bottom-bar').count()).toBe(1);
+      expect(await page.getByTestId('score-results-screen').count()).toBe(0);
+      await summary.getByTestId('score-tab-global-level').getByText('Modéré').waitFor();
+      const rowLevels = await Promise.all(
+        ['inflammation', 'metabolic', 'emotion', 'hyperandrogenism', 'hormones', 'lifequality'].map(
+          (dimension) => summary.getByTestId(`score-tab-level-${dimension}`).innerText(),
+        ),
+      );
+      expect(rowLevels).toEqual(['Modéré', 'Modéré', 'Modéré', 'Modéré', 'NC', 'Léger']);
+      await summary.getByText('Prochain test dans 30 jour(s)').waitFor();
+      await screenshot(page, 'score-07-summary');
+
+      // The greyed button does nothing.
+      await summary.getByText('Prochain test dans 30 jour(s)').click();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('score-intro-screen').count()).toBe(0);
+
+      // "…Voir plus": the global page with the gauge, then by mouse drag the inflammation page.
+      await summary.getByTestId('score-tab-see-more').click();
+      const global = page.getByTestId('score-result-global');
+      await global.getByText('3,9/10').waitFor();
+      await screenshot(page, 'score-08-results-global-gauge');
+      await dragPage(page, 1);
+      await pageInPlace(page, 'score-result-inflammation');
+      expect(await dashPosition(page)).toBe(1);
+      const inflammation = page.getByTestId('score-result-inflammation');
+      await inflammation.getByTestId('score-result-inflammation-recommendations').waitFor();
+      await screenshot(page, 'score-09-results-inflammation');
+      await inflammation.getByTestId('score-result-inflammation-sheet').click();
+      const sheet = page.getByTestId('practical-sheet');
+      await sheet.waitFor({ state: 'visible' });
+      const panels = await sheet.locator('[data-testid^="expansion-header-"]').allInnerTexts();
+      expect(panels.map((title) => title.split('\n')[0].trim())).toEqual([
+        'Signes',
+        'Facteurs de risque',
+        'Examens cliniques',
+        'Comment l’adresser ?',
+        'Compléments alimentaires',
+      ]);
+      await sheet.getByText('Compléments alimentaires').click();
+      await sheet.getByText('Omégas 3', { exact: true }).waitFor();
+      await screenshot(page, 'score-10-practical-sheet');
+      await page.getByTestId('practical-sheet-modal-barrier').click({ position: { x: 195, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('score-results-close').click();
+
+      // From a row: hormones (not concerned) has only its explanation; quality of life no tools.
+      await summary.getByTestId('score-tab-row-hormones').click();
+      const hormones = page.getByTestId('score-result-hormones');
+      await hormones
+        .getByText(/^Cette dimension de votre SOPK n'est pas particulièrement active\./)
+        .waitFor();
+      expect(await dashPosition(page)).toBe(5);
+      expect(await page.getByTestId('score-result-hormones-recommendations').count()).toBe(0);
+      expect(await page.getByTestId('score-result-hormones-tools').count()).toBe(0);
+      await screenshot(page, 'score-11-results-hormones');
+      await dragPage(page, 1);
+      await pageInPlace(page, 'score-result-lifequality');
+      expect(await dashPosition(page)).toBe(6);
+      expect(await page.getByTestId('score-result-lifequality-tools').count()).toBe(0);
+      await screenshot(page, 'score-12-results-lifequality');
+      // The last page does not lead round to the first.
+      await dragPage(page, 1);
+      await page.waitForTimeout(500);
+      await pageInPlace(page, 'score-result-lifequality');
+      expect(await dashPosition(page)).toBe(6);
+
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the next check-up once 30 days have passed since the newest one', async () => {
+    const member = await seedMember();
+    await seedContent({
+      [`KelvoraMember/${member.uid}/scores/older`]: {
+        creationDate: '2026-02-01T08:00:00.000',
+        version: '1',
+        scores: { global: 2.5 },
+        levels: { global: 'ResultLevel.light' },
+      },
+      [`KelvoraMember/${member.uid}/scores/newest`]: {
+        creationDate: '2026-02-08T08:30:00.000',
+        version: '1',
+        scores: { 'ScoreDimension.inflammation': 1, global: 1.2 },
+        levels: { 'ScoreDimension.inflammation': 'ResultLevel.light', global: 'ResultLevel.light' },
+      },
+    });
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await openScoreTab(page);
+      const summary = page.getByTestId('score-tab-summary');
+      await summary.getByTestId('score-tab-global-level').getByText('Léger').waitFor();
+      expect(await summary.getByTestId('score-tab-level-inflammation').innerText()).toBe('Léger');
+      await summary.getByText('Refaire le test').click();
+      await page.getByTestId('score-intro-screen').waitFor({ state: 'visible' });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('still draws the tab and the results from check-ups it cannot fully read', async () => {
+    const member = await seedMember();
+    const path = (id: string) => `KelvoraMember/${member.uid}/scores/${id}`;
+    // Levels for only two dimensions, and no global mark.
+    await seedContent({
+      [path('partial')]: {
+        creationDate: '2026-03-01T10:00:00.000',
+        version: '1',
+        scores: { 'ScoreDimension.inflammation': 4 },
+        levels: { 'ScoreDimension.inflammation': 'ResultLevel.moderate', global: 'ResultLevel.light' },
+      },
+    });
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await openScoreTab(page);
+      const summary = page.getByTestId('score-tab-summary');
+      await summary.getByTestId('score-tab-global-level').getByText('Léger').waitFor();
+      expect(await summary.getByTestId('gauge').count()).toBe(0);
+      expect(await summary.getByTestId('score-tab-level-metabolic').innerText()).toBe('');
+      await summary.getByText('Prochain test dans 22 jour(s)').waitFor();
+      await summary.getByTestId('score-tab-row-metabolic').click();
+      const results = page.getByTestId('score-results-screen');
+      await results
+        .getByTestId('results-carousel-page-2')
+        .getByTestId('score-result-empty')
+        .waitFor({ state: 'attached' });
+      expect(await dashPosition(page)).toBe(2);
+      await screenshot(page, 'score-13-results-empty-page');
+      await page.getByTestId('score-results-close').click();
+      await summary.waitFor({ state: 'visible' });
+
+      // Each newer check-up below is unreadable: the tab falls back to its start view, and a new
+      // check-up may start. The home screen reads the newest again at each tab change.
+      const unreadable: [string, Record<string, unknown>][] = [
+        ['without levels', { creationDate: '2026-03-02T10:00:00.000', version: '1', scores: { global: 1 } }],
+        [
+          'without scores',
+          { creationDate: '2026-03-03T10:00:00.000', version: '1', levels: { global: 'ResultLevel.light' } },
+        ],
+        [
+          'with an unknown level',
+          {
+            creationDate: '2026-03-04T10:00:00.000',
+            version: '1',
+            scores: { global: 1 },
+            levels: { global: 'ResultLevel.severe' },
+          },
+        ],
+        [
+          'with a malformed date',
+          { creationDate: '2026-03-05T10:00:00.000Zoops', version: '1', scores: {}, levels: {} },
+        ],
+      ];
+      for (const [name, document] of unreadable) {
+        await seedContent({ [path(name.replace(/ /g, '-'))]: document });
+        await page.getByTestId('bottom-bar-item-0').click();
+        await openScoreTab(page);
+        await page.getByTestId('score-tab-start').waitFor({ state: 'visible' });
+      }
+      await screenshot(page, 'score-14-unreadable-start-view');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
