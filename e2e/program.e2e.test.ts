@@ -301,6 +301,13 @@ describe('program tab', () => {
       expect(stored.finishDate).toMatch(DATE_TEXT);
       expect(stored.articles.every((entry: Stored) => typeof entry.date === 'string')).toBe(true);
       await screenshot(page, 'program-08-step-finished');
+
+      // The capsule button: the introduction with its close icon, back to the program.
+      await page.getByTestId('program-capsule-button').click();
+      await page.getByTestId('capsule-intro-close').click();
+      await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('program-history-button').click();
+      await page.getByTestId('program-history-screen').waitFor();
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -182,7 +182,10 @@ describe('StepLessonsList', () => {
     await readToTheEnd();
     expect(screen.getByText("Vos réponses n'ont pas pu être enregistrées. Votre lecture est bien prise en compte.")).toBeTruthy();
     expect(recorded(sources)).toEqual([['l2', 0, 1, true, 1, true, true]]);
-    expect(screen.getByTestId('end-of-lessons-step-completed')).toBeTruthy();
+    // Once she has read the message, the close goes on.
+    expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-ok')));
+    await screen.findByTestId('end-of-lessons-step-completed');
   });
 
   it('saves the answers of a finished step that has no capsule, and shows its lessons done', async () => {

@@ -150,8 +150,8 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
     try {
       await lessonController.saveQuizzesAnswers(lesson.pathRef, closed.formValues);
     } catch {
-      // The reading is recorded; only the answers are lost: she is told and the close goes on.
-      void CustomAlertDialog.showAlert(texts.lesson_answers_not_saved);
+      // The reading is recorded; only the answers are lost: she is told, then the close goes on.
+      await CustomAlertDialog.showAlert(texts.lesson_answers_not_saved);
     }
     try {
       await service.getQuizzesAnswersForUserAndArticles([lesson]);
