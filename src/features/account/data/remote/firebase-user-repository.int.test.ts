@@ -285,10 +285,12 @@ describe('UserService.getInitialRoute', () => {
   ])('%s: account %s, local copy %p, bookmark %p', async (_case, account, local, bookmark, expected) => {
     if (account !== 'none') {
       const uid = await signUpTestUser(fb.auth);
+      // With the account's e-mail, as sign-up stores it: the service has no e-mail change to write back.
+      const email = fb.auth.currentUser!.email;
       const documents: Record<string, object> = {
-        'consent-app': { uid, consent: { app: true } },
-        'consent-approved': { uid, consentApproved: true, consent: { app: false } },
-        'no-consent': { uid, consent: { app: null } },
+        'consent-app': { uid, email, consent: { app: true } },
+        'consent-approved': { uid, email, consentApproved: true, consent: { app: false } },
+        'no-consent': { uid, email, consent: { app: null } },
       };
       if (documents[account]) await seedContent({ [`${MEMBERS_COLLECTION}/${uid}`]: documents[account] });
     }
