@@ -56,6 +56,7 @@ export function ProgramHistoryScreen() {
         onClose={() => setReading(null)}
         heightFactor={0.95}
         borderRadius={12}
+        closeOnBack={false}
         testID="history-sheet"
       >
         {/* Opened without callbacks: nothing read here is recorded. */}

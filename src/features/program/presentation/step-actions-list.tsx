@@ -121,6 +121,7 @@ export function StepActionsList() {
         }}
         heightFactor={0.95}
         borderRadius={12}
+        closeOnBack={false}
         testID="action-sheet"
       >
         {opened ? (

@@ -1,0 +1,428 @@
+// Browser tests of the lesson reader, the daily actions and the program history on the web build
+// against the seeded emulators, with the clock fixed: answers stored in "quizz" as the reader saves
+// them and shown again, an action record with its date, the journal action's section picker, links
+// pushed over the reader, the history of finished lessons, and hostile lesson markup.
+import { deleteApp } from 'firebase/app';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import type { Browser, Page, Request } from 'playwright-core';
+
+import {
+  createMember,
+  launchChromium,
+  openApp,
+  screenshot,
+  waitForStartup,
+  type AppSession,
+  type Member,
+} from './support/app';
+import { createTestFirebase, deleteContent, emulatorHosts, seedContent } from '../backend/testing/emulators';
+
+jest.setTimeout(240_000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+/** 10 March 2026, 9:00 in Paris: the day of every run. */
+const NOW = new Date('2026-03-10T09:00:00+01:00');
+const TODAY_TEXT = /^2026-03-10 09:\d\d:\d\d\.\d{3}$/;
+
+async function seededMember(extra: Record<string, object> = {}): Promise<Member> {
+  const member = await createMember();
+  await seedContent({
+    [`KelvoraMember/${member.uid}`]: {
+      uid: member.uid,
+      firstName: 'Léa',
+      email: member.email,
+      consentApproved: true,
+      consent: { newsletter: false, app: true, research: false },
+      onboardingCompleted: true,
+      profile: { birthDate: '1992-07-14T00:00:00.000' },
+    },
+    ...Object.fromEntries(
+      Object.entries(extra).map(([path, data]) => [`KelvoraMember/${member.uid}/${path}`, data]),
+    ),
+  });
+  return member;
+}
+
+/** Documents of one of the member's sub-collections, read as herself. */
+async function stored(member: Member, path: string): Promise<Record<string, Record<string, any>>> {
+  const firebase = createTestFirebase();
+  try {
+    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
+    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, path));
+    return Object.fromEntries(snapshot.docs.map((document) => [document.id, document.data()]));
+  } finally {
+    await deleteApp(firebase.app);
+  }
+}
+
+async function storedDocument(member: Member, path: string): Promise<Record<string, any> | undefined> {
+  const firebase = createTestFirebase();
+  try {
+    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
+    return (await getDoc(doc(firebase.db, 'KelvoraMember', member.uid, path))).data();
+  } finally {
+    await deleteApp(firebase.app);
+  }
+}
+
+/** Waits until `read` gives a value that passes `check` (the app writes without waiting). */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 15_000;
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() > deadline) throw new Error(`Never matched: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    value = await read();
+  }
+  return value;
+}
+
+/** A fresh browser whose clock starts at NOW, on the sign-in screen filled with her account. */
+async function atSignIn(member: Member, init?: () => void): Promise<AppSession> {
+  const app = await openApp(browser);
+  await app.page.clock.install({ time: NOW });
+  if (init) await app.context.addInitScript(init);
+  await app.page.reload();
+  await waitForStartup(app);
+  const { page } = app;
+  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
+  await page.getByTestId('auth-email').fill(member.email);
+  await page.getByTestId('auth-password').fill(member.password);
+  return app;
+}
+
+async function submitSignIn(app: AppSession): Promise<void> {
+  await app.page.getByTestId('auth-submit').click();
+  await app.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.getByTestId('program-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Signs in and waits for the program screen. */
+async function signedIn(member: Member, init?: () => void): Promise<AppSession> {
+  const app = await atSignIn(member, init);
+  await submitSignIn(app);
+  return app;
+}
+
+const reader = (page: Page) => page.getByTestId('lesson-screen');
+
+/** The capsule's first lesson, opened the first time: its introduction covers it until "C'est parti". */
+async function openFirstLesson(page: Page) {
+  await page.getByTestId('lesson-card-0').click();
+  await page.getByTestId('capsule-intro-start').click();
+  await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
+  await reader(page).waitFor({ state: 'visible' });
+}
+const radioChecked = (page: Page, index: number) =>
+  page.getByTestId(`radio-button-${index}`).getAttribute('aria-checked');
+
+/** Firestore and path-service requests of the page while `action` runs. */
+async function traffic(app: AppSession, action: () => Promise<void>) {
+  const hosts = emulatorHosts();
+  const seen: { reads: string[]; writes: string[]; paths: number } = { reads: [], writes: [], paths: 0 };
+  const listen = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/path') seen.paths += 1;
+    if (url.host !== hosts.firestore || request.method() === 'OPTIONS') return;
+    const body = request.postData() ?? '';
+    if (url.pathname.endsWith(':commit')) {
+      for (const write of (JSON.parse(body).writes ?? []) as { update?: { name: string } }[]) {
+        seen.writes.push(write.update?.name.split('/documents/')[1] ?? '?');
+      }
+    } else {
+      const from = /"collectionId":"([^"]+)"/.exec(body)?.[1] ?? url.pathname.split('/documents/')[1];
+      seen.reads.push(from ?? url.pathname);
+    }
+  };
+  app.page.on('request', listen);
+  try {
+    await action();
+  } finally {
+    app.page.off('request', listen);
+  }
+  return seen;
+}
+
+describe('lesson reader', () => {
+  it('stores the answers of a lesson with forms in "quizz" and shows them on reopening', async () => {
+    const member = await seededMember();
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await openFirstLesson(page);
+      await page.getByTestId('lesson-first-name').getByText('Léa').waitFor();
+      await screenshot(page, 'reader-first-page');
+      await page.getByTestId('lesson-next').click();
+
+      // A single choice: the forward control waits for it.
+      await page.getByTestId('lesson-page-1').waitFor();
+      expect(await page.getByTestId('lesson-next').count()).toBe(0);
+      await page.getByText('Un peu', { exact: true }).click();
+      await screenshot(page, 'reader-radio-page');
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Vous avez répondu : « Un peu ».').waitFor();
+      await page.getByTestId('lesson-bibliography-link').click();
+      await page.getByText(/International PCOS Network/).waitFor();
+      await screenshot(page, 'reader-bibliography');
+      await page
+        .getByTestId('lesson-bibliography-barrier')
+        .click({ position: { x: 10, y: 10 }, force: true });
+      await page.getByText('Terminer').click();
+      await reader(page).waitFor({ state: 'detached' });
+
+      const quizz = await eventually(
+        () => stored(member, 'quizz'),
+        (documents) => Object.keys(documents).length === 1,
+      );
+      expect(Object.values(quizz)).toEqual([
+        {
+          articleRef: 'bienvenue',
+          quizzes: [
+            {
+              pageNumber: 1,
+              formResponseNumber: 0,
+              answer: 'Un peu',
+              date: expect.stringMatching(TODAY_TEXT),
+              options: null,
+            },
+          ],
+        },
+      ]);
+
+      // The next lesson: a multiple choice, recalled with its technical names.
+      await page.getByTestId('lesson-card-1').click();
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Acné', { exact: true }).click();
+      await page.getByText('Fatigue', { exact: true }).click();
+      await screenshot(page, 'reader-checkbox-page');
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Vous avez noté : Acné; Fatigue.').waitFor();
+      await page.getByTestId('lesson-close').click();
+      // Both regular lessons read: the bonus lesson is unlocked.
+      await page.getByTestId('end-of-lessons-sheet-barrier').click({ position: { x: 195, y: 20 } });
+      await page.getByTestId('end-of-lessons-sheet').waitFor({ state: 'detached' });
+      const both = await eventually(
+        () => stored(member, 'quizz'),
+        (documents) => Object.keys(documents).length === 2,
+      );
+      const checkbox = Object.values(both).find((entry) => entry.articleRef === 'sopk-definition');
+      expect(checkbox?.quizzes).toEqual([
+        expect.objectContaining({ pageNumber: 1, formResponseNumber: 0, answer: 'Acné;Fatigue' }),
+      ]);
+      expect(
+        checkbox?.quizzes[0].options.map((option: { title: string; value: boolean }) => option.value),
+      ).toEqual([false, true, false, true, false]);
+
+      // Reopened (the bonus lesson now comes first): the last page shown, the saved choice selected
+      // one page back.
+      await page.getByTestId('lesson-card-1').click();
+      await page.getByTestId('lesson-page-2').waitFor();
+      await page.getByTestId('lesson-previous').click();
+      await page.getByTestId('lesson-page-1').waitFor();
+      expect(await radioChecked(page, 1)).toBe('true');
+      await page.getByTestId('lesson-next').waitFor();
+      await page.getByTestId('lesson-close').click();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pushes the medical profile over the reader and comes back to the same page', async () => {
+    const member = await seededMember();
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await openFirstLesson(page);
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Pas du tout', { exact: true }).click();
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('compléter votre profil médical').click();
+      await page.getByTestId('medical-profile-screen').waitFor({ state: 'visible' });
+      expect(await reader(page).count()).toBe(0);
+      await screenshot(page, 'reader-link-medical-profile');
+      await page.getByTestId('medical-profile-screen').getByTestId('app-back-button').click();
+      await page.getByTestId('lesson-page-2').waitFor({ state: 'visible' });
+      await page.getByText('Vous avez répondu : « Pas du tout ».').waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('daily actions', () => {
+  it('records a movement action closed on its last page with its date, and counts its traffic', async () => {
+    const member = await seededMember();
+    const app = await atSignIn(member);
+    const { page } = app;
+    try {
+      const firstLoad = await traffic(app, async () => {
+        await submitSignIn(app);
+        await page.getByTestId('action-action-marche').waitFor({ state: 'visible', timeout: 20_000 });
+        await page.getByTestId('action-action-journal').waitFor({ state: 'visible' });
+      });
+      // A new member: every published action gets its record, read back once.
+      console.log(`Program tab first load traffic: ${JSON.stringify(firstLoad)}`);
+      expect(firstLoad.writes.filter((name) => name.includes('/actions/'))).toHaveLength(13);
+      expect(firstLoad.reads.filter((name) => name === 'actions')).toHaveLength(1);
+      await screenshot(page, 'actions-list');
+      await page.getByTestId('action-action-marche').click();
+      await page.getByTestId('lesson-next').click();
+      const close = await traffic(app, async () => {
+        await page.getByText('Terminer').click();
+        await page
+          .getByTestId('article-card-action-marche-check')
+          .waitFor({ state: 'visible', timeout: 20_000 });
+      });
+      const record = await eventually(
+        () => storedDocument(member, 'actions/action-marche'),
+        (value) => typeof value?.date === 'string',
+      );
+      expect(record).toEqual({
+        date: expect.stringMatching(TODAY_TEXT),
+        actionId: 'action-marche',
+        actionRef: 'action-marche',
+        lastPageIndex: 1,
+        pagesCount: 2,
+        step: 1,
+      });
+      // One close: the record, then one reload of the list with a single path assembly; the other
+      // actions already have their records.
+      console.log(`Action close traffic: ${JSON.stringify(close)}`);
+      expect(close.paths).toBe(1);
+      expect(close.writes).toEqual([`KelvoraMember/${member.uid}/actions/action-marche`]);
+      expect(close.reads.filter((name) => name === 'actions')).toHaveLength(1);
+      await screenshot(page, 'actions-list-done');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the section picker in place of the home screen for the journal action', async () => {
+    const member = await seededMember();
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await page.getByTestId('action-action-journal').click({ timeout: 20_000 });
+      await page.getByText("Quel type d'observation voulez-vous enregistrer ?").waitFor({ state: 'visible' });
+      expect(await page.getByTestId('bottom-bar').count()).toBe(0);
+      await screenshot(page, 'actions-journal-picker');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('program history', () => {
+  it('lists the lessons finished, latest step first, and reopens one without recording', async () => {
+    const yesterday = '2026-03-09 18:00:00.000';
+    const read = (articleId: string, articleRef: string) => ({
+      date: yesterday,
+      articleId,
+      articleRef,
+      lastPageIndex: 1,
+      pagesCount: 2,
+    });
+    const member = await seededMember({
+      'program/step-1': {
+        stepIndex: 1,
+        startDate: '2026-03-09 08:00:00.000',
+        lastReadDate: yesterday,
+        finishDate: yesterday,
+        articles: [
+          read('lecon-bienvenue', 'bienvenue'),
+          read('lecon-sopk-definition', 'sopk-definition'),
+          read('lecon-bonus-rotterdam', 'bonus-rotterdam'),
+        ],
+        uid: 'step-1',
+      },
+    });
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await page.getByTestId('program-history-button').click({ timeout: 20_000 });
+      await page.getByTestId('program-history-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('program-history-block').getByText('Comprendre mon SOPK').waitFor();
+      const cards = await page
+        .getByTestId(/^history-/)
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expect(cards).toEqual([
+        'history-lecon-bonus-rotterdam',
+        'history-lecon-sopk-definition',
+        'history-lecon-bienvenue',
+      ]);
+      await screenshot(page, 'program-history');
+      const before = await stored(member, 'program');
+      await page.getByTestId('history-lecon-bienvenue').click();
+      await page.getByTestId('lesson-page-0').waitFor({ state: 'visible' });
+      await page.getByTestId('lesson-next').click();
+      await page.getByTestId('lesson-close').click();
+      await reader(page).waitFor({ state: 'detached' });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(await stored(member, 'program')).toEqual(before);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('hostile lesson markup', () => {
+  const HOSTILE = 'fl_content/quiz-hostile';
+
+  afterAll(() => deleteContent([HOSTILE]));
+
+  it('shows a lesson with scripts, handlers and odd forms safely: nothing runs, nothing breaks', async () => {
+    await seedContent({
+      [HOSTILE]: {
+        _fl_meta_: { schema: 'typeLecon', status: 'publish' },
+        id: 'quiz-hostile',
+        module: 'QUIZ',
+        step: 1,
+        titre: 'Questionnaire piégé',
+        tags: ['ref:quiz-hostile'],
+        corpsDeLarticle:
+          '<p onclick="window.__pwned=1">Texte sûr</p><script>window.__pwned=2</script>' +
+          '<img src="x" onerror="window.__pwned=3"><iframe src="javascript:window.__pwned=4"></iframe>' +
+          '<p><a href="javascript:window.__pwned=5">lien piégé</a></p>' +
+          '<form><input type="range"><label>Niveau</label></form>' +
+          '<form><input type="radio"><input type="radio"></form><form><p>Sans champ</p></form>' +
+          '<div style="page-break-after:always"><span style="display:none">&nbsp;</span></div>' +
+          '<p>Fin $$formResponse1 $$formResponse9</p>',
+      },
+    });
+    const member = await seededMember();
+    const app = await signedIn(member, () => {
+      window.alert = () => {
+        (window as unknown as { __pwned: number }).__pwned = 6;
+      };
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('action-quiz-hostile').click({ timeout: 20_000 });
+      await page.getByText('Texte sûr').click();
+      await page.getByText('lien piégé').click();
+      expect(await page.getByText('Niveau').count()).toBe(0);
+      await screenshot(page, 'reader-hostile');
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Fin').waitFor();
+      await page.getByText('Terminer').click();
+      await reader(page).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
