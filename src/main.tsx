@@ -40,6 +40,7 @@ import { SecureStorageUserRepository } from '@/features/account/data/local/secur
 import { FirebaseUserRepository } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
+import { UserSaveFailureAlert } from '@/features/account/presentation/user-save-failure-alert';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
@@ -225,6 +226,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
               </Stack.Navigator>
             </NavigationContainer>
             <AlertDialogHost />
+            <UserSaveFailureAlert />
           </SafeAreaProvider>
         </AppThemeProvider>
       </LocalizationsProvider>

@@ -6,6 +6,8 @@
  *   const uid = await signUpTestUser(fb.auth); // a new account, signed in on fb.auth
  *   await seedContent({ 'fl_content/lesson-1': { title: 'Bienvenue' } }); // as administrator
  *   await resetEmulators();                    // every document and account deleted
+ *   const proxy = await startStallingProxy(emulatorHosts().firestore, stallWrites); // writes never answered
+ *   const stalled = createTestFirebase({ firestoreHost: proxy.host });
  *
  * Import it as `@backend/testing/emulators`.
  * Data sources take `fb.db` / `fb.auth` in their constructors; tests never go through start-up.
@@ -55,8 +57,12 @@ function splitHost(hostAndPort: string): [string, number] {
   return [hostAndPort.slice(0, colon), Number(hostAndPort.slice(colon + 1))];
 }
 
-/** A new Firebase app whose Auth, Firestore (lite) and Storage talk to the running emulators. */
-export function createTestFirebase(): TestFirebase {
+/**
+ * A new Firebase app whose Auth, Firestore (lite) and Storage talk to the running emulators.
+ * `firestoreHost` ("host:port") sends its Firestore requests elsewhere, such as a proxy in front of
+ * the emulator.
+ */
+export function createTestFirebase(options: { firestoreHost?: string } = {}): TestFirebase {
   const hosts = emulatorHosts();
   appCount += 1;
   const app = initializeApp(
@@ -71,7 +77,7 @@ export function createTestFirebase(): TestFirebase {
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
   const db = getFirestore(app);
-  connectFirestoreEmulator(db, ...splitHost(hosts.firestore));
+  connectFirestoreEmulator(db, ...splitHost(options.firestoreHost ?? hosts.firestore));
   const storage = getStorage(app);
   connectStorageEmulator(storage, ...splitHost(hosts.storage));
   return { app, auth, db, storage, projectId: hosts.projectId, dispose: () => deleteApp(app) };

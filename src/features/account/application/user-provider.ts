@@ -7,3 +7,11 @@ import type { AppUser } from '@/features/account/domain/app-user';
  * when a different object is set.
  */
 export const userProvider = atom<AppUser | null>(null);
+
+/** A remote save of the user record that failed: each failure is a new object. */
+export interface UserSaveFailure {
+  readonly at: number;
+}
+
+/** The latest failed remote save of the user record, or null; the root shows her a message. */
+export const userSaveFailureProvider = atom<UserSaveFailure | null>(null);

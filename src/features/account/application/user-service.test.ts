@@ -1,4 +1,6 @@
 import { createContainer, override } from '@/core/container/container';
+import { WriteTimeoutError } from '@/core/firebase/write-deadline';
+import { logger } from '@/core/logger';
 import {
   localUserRepositoryProvider,
   type LocalUserRepository,
@@ -12,7 +14,7 @@ import {
 import { AppUser } from '@/features/account/domain/app-user';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { userProvider } from './user-provider';
+import { userProvider, userSaveFailureProvider } from './user-provider';
 import { UserService } from './user-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -134,6 +136,87 @@ describe('UserService', () => {
     expect(remote.saveUser).not.toHaveBeenCalled();
     service.saveUser(user.copy());
     expect(remote.saveUser).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a remote save that fails', () => {
+    const stored = () => new AppUser({ uid: 'u1', firstName: 'Léa', email: 'lea@example.fr' });
+    const refused = () => Promise.reject(new WriteTimeoutError());
+
+    /** The current user, then the user after an edit of the first name saved the way editors do. */
+    async function edited(overrides: Partial<RemoteUserRepository>) {
+      const { remote } = fakeRemote(overrides);
+      const built = build(remote);
+      // Start-up's first read is over long before she edits anything.
+      await flush();
+      remote.getCurrentUser = overrides.getCurrentUser ?? (async () => stored());
+      const told: unknown[] = [];
+      built.container.sub(userSaveFailureProvider, () =>
+        told.push(built.container.get(userSaveFailureProvider)),
+      );
+      const before = stored();
+      built.service.saveUser(before, false);
+      const copy = before.copy();
+      copy.firstName = 'Lena';
+      built.service.saveUser(copy);
+      void built.service.updateProfile(copy.profile).catch(() => {});
+      return { ...built, before, copy, told };
+    }
+
+    beforeEach(() => jest.spyOn(logger, 'error').mockImplementation(() => {}));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('tells her once and shows what is stored again', async () => {
+      const { container, before, local, told } = await edited({
+        saveUser: refused,
+        updateProfile: refused,
+      });
+      await flush();
+      expect(told).toEqual([{ at: expect.any(Number) }]);
+      await flush();
+      const current = container.get(userProvider);
+      expect(current).not.toBe(before);
+      expect(current?.toMap()).toEqual(stored().toMap());
+      expect(local.saved.at(-1)).toBe(current);
+    });
+
+    it('goes back to the record before the change when the stored one cannot be read either', async () => {
+      const { container, before } = await edited({
+        saveUser: refused,
+        updateProfile: refused,
+        getCurrentUser: refused,
+      });
+      await flush();
+      await flush();
+      expect(container.get(userProvider)).toBe(before);
+    });
+
+    it('does not tell her when only the second write of the profile fails: the record holding it was saved', async () => {
+      const { container, copy, told } = await edited({ updateProfile: refused });
+      await flush();
+      await flush();
+      expect(told).toEqual([]);
+      expect(container.get(userProvider)).toBe(copy);
+    });
+
+    it('keeps a newer record saved meanwhile', async () => {
+      let failFirst!: (error: unknown) => void;
+      const { remote } = fakeRemote({
+        saveUser: jest
+          .fn()
+          .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+          .mockResolvedValue(undefined),
+      });
+      const { container, service } = build(remote);
+      const first = stored();
+      service.saveUser(first);
+      const newer = first.copy();
+      newer.firstName = 'Lena';
+      service.saveUser(newer);
+      failFirst(new WriteTimeoutError());
+      await flush();
+      expect(container.get(userSaveFailureProvider)).not.toBeNull();
+      expect(container.get(userProvider)).toBe(newer);
+    });
   });
 
   it.each([

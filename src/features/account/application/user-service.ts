@@ -30,7 +30,7 @@ import {
   handleReauthenticationException,
   UserMessageError,
 } from './auth-messages';
-import { userProvider } from './user-provider';
+import { userProvider, userSaveFailureProvider } from './user-provider';
 
 function logFailure(message: string, error: unknown): void {
   // The code only: Firebase errors carry the e-mail in their custom data.
@@ -133,22 +133,69 @@ export class UserService {
     return this.remote.getCurrentUser();
   }
 
-  /** Makes the record current and writes it locally and, unless `remote` is false, to its document. */
   /** Makes the record the current user without storing it (an answer not yet validated). */
   setCurrent(user: AppUser): void {
     this.current = user;
   }
 
+  /**
+   * Makes the record current and writes it locally and, unless `remote` is false, to its document,
+   * without waiting. When the document write fails she is told (`userSaveFailureProvider`) and the
+   * current user goes back to what is stored, so no screen shows a record that silently differs.
+   */
   saveUser(user: AppUser, remote = true): void {
+    const previous = this.current;
     this.current = user;
     this.local.saveUser(user).catch((error: unknown) => logFailure('Local user copy save failed', error));
-    if (remote) {
-      this.remote.saveUser(user).catch((error: unknown) => logFailure('User document save failed', error));
-    }
+    if (!remote) return;
+    const saved = this.remote.saveUser(user).then(
+      () => true,
+      (error: unknown) => {
+        this.remoteSaveFailed(user.profile, previous, error, 'User document save failed');
+        return false;
+      },
+    );
+    this.saving.set(user.profile, saved);
   }
 
+  /**
+   * Writes only the profile of the document. A failure is handled as one of `saveUser`'s, unless the
+   * record holding this profile was saved whole: its outcome decides.
+   */
   updateProfile(profile: UserProfile): Promise<void> {
-    return this.remote.updateProfile(profile);
+    const writing = this.remote.updateProfile(profile);
+    writing.catch((error: unknown) => {
+      const saved = this.saving.get(profile);
+      if (saved) logFailure('Profile update failed', error);
+      else this.remoteSaveFailed(profile, null, error, 'Profile update failed');
+    });
+    return writing;
+  }
+
+  /** The outcome of the remote save of the record holding each profile. */
+  private readonly saving = new WeakMap<UserProfile, Promise<boolean>>();
+
+  private remoteSaveFailed(profile: UserProfile, previous: AppUser | null, error: unknown, message: string) {
+    logFailure(message, error);
+    this.ref.set(userSaveFailureProvider, { at: Date.now() });
+    // Only while no newer record has been saved since: the record she changed goes back at once to
+    // the one before, then to the stored document once it has been read.
+    if (this.current.profile !== profile) return;
+    if (previous) {
+      this.current = previous;
+      this.local
+        .saveUser(previous)
+        .catch((failure: unknown) => logFailure('Local user copy save failed', failure));
+    }
+    const shown = this.current;
+    this.remote
+      .getCurrentUser()
+      .then((stored) => {
+        if (!stored || this.current !== shown) return;
+        this.current = stored;
+        return this.local.saveUser(stored);
+      })
+      .catch((failure: unknown) => logFailure('User read after a failed save failed', failure));
   }
 
   async signIn(email: string, password: string): Promise<void> {

@@ -110,6 +110,18 @@ describe('AppUser map form', () => {
 });
 
 describe('AppUser.copy', () => {
+  it('keeps the consents and profile keys this version does not know', () => {
+    const stored = {
+      uid: 'u1',
+      consent: { newsletter: true, app: true, research: null, partners: false },
+      profile: { birthDate: null, weight: [{ value: 61 }], cycleLength: 28 },
+      onboardingCompleted: true,
+    };
+    const copy = AppUser.fromMap(stored).copy();
+    copy.firstName = 'Léa';
+    expect(copy.toMap()).toEqual({ ...stored, firstName: 'Léa' });
+  });
+
   it('keeps every field, the notification choice included, and shares nothing with its source', () => {
     const source = new AppUser({
       uid: 'u1',

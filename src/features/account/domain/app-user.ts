@@ -74,9 +74,15 @@ export class AppUser {
     return JSON.stringify(this.toMap());
   }
 
-  /** A deep copy: the record read back from its own JSON text. */
+  /**
+   * A deep copy: the record read back from its own JSON text, with the profile copied so that what
+   * it keeps of its stored form stays exactly as stored.
+   */
   copy(): AppUser {
-    return AppUser.fromJson(this.toJson());
+    const copy = AppUser.fromJson(this.toJson());
+    copy.profile = UserProfileModel.copy(this.profile);
+    copy.consent = this.consent.copy();
+    return copy;
   }
 
   /**

@@ -1,3 +1,5 @@
+import { Timestamp } from 'firebase/firestore/lite';
+
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 
 import { UserProfile, UserProfileModel } from './user-profile';
@@ -110,6 +112,53 @@ describe('UserProfileModel.toMap', () => {
     const created = new UserProfileEntry(true);
     expect(created.date.getTime()).toBeGreaterThanOrEqual(before);
     expect(created.date.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('what did not read is written back as stored', () => {
+  const broken = [entry(60), { value: 61 }];
+  const stored = {
+    birthDate: 'le 5 mars',
+    height: [entry(165)],
+    weight: broken,
+    cycleLength: 28,
+    futureHistory: [entry('x')],
+  };
+
+  it('writes an unreadable history, an unreadable birth date and unknown keys back unchanged', () => {
+    const profile = UserProfileModel.fromMap(stored);
+    expect(profile.weight).toEqual([]);
+    expect(profile.birthDate).toBeNull();
+    expect(UserProfileModel.toMap(profile)).toEqual(stored);
+  });
+
+  it('appends an answer added to an unreadable history after the stored list', () => {
+    const profile = UserProfileModel.fromMap(stored);
+    profile.weight = [...profile.weight, new UserProfileEntry(62, new Date(2024, 1, 1, 8, 0, 0))];
+    profile.birthDate = new Date(1990, 2, 5);
+    const map = UserProfileModel.toMap(profile);
+    expect(map.weight).toEqual([...broken, entry(62, '2024-02-01T08:00:00.000')]);
+    expect(map.birthDate).toBe('1990-03-05T00:00:00.000');
+    expect(map.cycleLength).toBe(28);
+  });
+
+  it('drops the stored list of a history replaced whole', () => {
+    const profile = UserProfileModel.fromMap(stored);
+    UserProfileModel.replaceHistory(profile, 'weight', [new UserProfileEntry(62, new Date(2024, 1, 1))]);
+    expect(UserProfileModel.toMap(profile).weight).toEqual([entry(62, '2024-02-01T00:00:00.000')]);
+  });
+
+  it('keeps the stored form through a copy, stored values JSON cannot carry included', () => {
+    const timestamp = Timestamp.fromDate(new Date(2024, 0, 15));
+    const profile = UserProfileModel.fromMap({ ...stored, waist: [{ date: timestamp, value: 80 }] });
+    profile.weight.push(new UserProfileEntry(62, new Date(2024, 1, 1, 8, 0, 0)));
+    const copy = UserProfileModel.copy(profile);
+    expect(copy.weight.map((e) => e.value)).toEqual([62]);
+    expect(copy.weight).not.toBe(profile.weight);
+    const map = UserProfileModel.toMap(copy);
+    expect(map.waist).toEqual([{ date: timestamp, value: 80 }]);
+    expect((map.waist as { date: unknown }[])[0].date).toBeInstanceOf(Timestamp);
+    expect(map.weight).toEqual([...broken, entry(62, '2024-02-01T08:00:00.000')]);
   });
 });
 

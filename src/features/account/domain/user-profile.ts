@@ -34,6 +34,28 @@ export const HISTORY_KEYS = Object.keys(HISTORY_TYPES) as HistoryKey[];
 export type UserProfileInit = { birthDate?: Date | null } & Partial<Histories>;
 
 /**
+ * What a stored profile held that this version could not read or does not know. It is written back
+ * as it was, so that no save loses it; nothing in the app changes it.
+ */
+export interface StoredProfileRemainder {
+  /**
+   * Histories that did not read (they read as empty), as stored: the entries added since are written
+   * after them.
+   */
+  readonly histories: Readonly<Partial<Record<HistoryKey, readonly unknown[]>>>;
+  /** A stored "birthDate" text that is no date; written back until a birth date is set. */
+  readonly birthDate: string | null;
+  /** Keys of the stored profile that this version does not know. */
+  readonly fields: Readonly<JsonMap>;
+}
+
+const NOTHING_KEPT: StoredProfileRemainder = Object.freeze({
+  histories: Object.freeze({}),
+  birthDate: null,
+  fields: Object.freeze({}),
+});
+
+/**
  * The health profile: a birth date and dated answer histories. A history grows by appending; its
  * last entry is the current answer. An empty list stands for an absent history.
  */
@@ -54,6 +76,8 @@ export class UserProfile implements Histories {
   mainConcern: UserProfileEntry<string>[];
   impacts: UserProfileEntry<UserProfileImpacts[]>[];
   partnerProgram: UserProfileEntry<string>[];
+  /** Stored data kept as it was (see `StoredProfileRemainder`); nothing for a new profile. */
+  stored: StoredProfileRemainder = NOTHING_KEPT;
 
   constructor(init: UserProfileInit = {}) {
     this.birthDate = init.birthDate ?? null;
@@ -81,8 +105,8 @@ function writeHistory<K extends HistoryKey>(profile: UserProfile, key: K): unkno
   return history.map((entry) => entry.toMap(type));
 }
 
-// A history that fails to convert is read as empty; the other histories are not affected.
-function readHistory<K extends HistoryKey>(map: JsonMap, key: K): UserProfileEntry<ValueOf<K>>[] {
+/** A history as read, or null when it fails to convert (it then reads as empty). */
+function readHistory<K extends HistoryKey>(map: JsonMap, key: K): UserProfileEntry<ValueOf<K>>[] | null {
   const raw = map[key];
   if (raw === undefined || raw === null) return [];
   if (!Array.isArray(raw)) throw new TypeError(`"${key}" must be a list`);
@@ -90,39 +114,91 @@ function readHistory<K extends HistoryKey>(map: JsonMap, key: K): UserProfileEnt
   try {
     return raw.map((element) => UserProfileEntry.fromMap(element, type));
   } catch {
-    return [];
+    return null;
   }
 }
 
+const KNOWN_KEYS = new Set<string>(['birthDate', ...HISTORY_KEYS]);
+
 /** Conversions of the profile to and from its stored map. */
 export const UserProfileModel = {
-  /** "birthDate" (always present, possibly null), then the non-empty histories in key order. */
+  /**
+   * "birthDate" (always present, possibly null), then the non-empty histories in key order, then the
+   * stored keys this version does not know. A history that did not read is written as stored, with
+   * the entries added since after it.
+   */
   toMap(profile: UserProfile): JsonMap {
+    const stored = profile.stored ?? NOTHING_KEPT;
     const map: JsonMap = {
-      birthDate: profile.birthDate ? toIsoDateTimeText(profile.birthDate) : null,
+      birthDate: profile.birthDate ? toIsoDateTimeText(profile.birthDate) : stored.birthDate,
     };
     for (const key of HISTORY_KEYS) {
-      const history = writeHistory(profile, key);
+      const added = writeHistory(profile, key);
+      const kept = stored.histories[key];
+      const history = kept ? [...kept, ...added] : added;
       if (history.length > 0) map[key] = history;
+    }
+    for (const [key, value] of Object.entries(stored.fields)) {
+      if (!(key in map)) map[key] = value;
     }
     return map;
   },
 
-  /** Nothing gives an empty profile. A birth date that is no date-time text gives none. */
+  /**
+   * Nothing gives an empty profile. A birth date that is no date-time text gives none; a history
+   * that fails to convert reads as empty. What did not read is kept in `stored`, with the keys this
+   * version does not know.
+   */
   fromMap(source?: unknown): UserProfile {
     if (source === undefined || source === null) return new UserProfile();
     const map = asMap(source, '"profile"');
     let birthDate: Date | null = null;
+    let unreadBirthDate: string | null = null;
     if ('birthDate' in map) {
       const raw = map.birthDate ?? '';
       if (typeof raw !== 'string') throw new TypeError('"birthDate" must be a text');
       birthDate = tryParseDateTime(raw);
+      if (!birthDate && raw !== '') unreadBirthDate = raw;
     }
     const init: UserProfileInit = { birthDate };
+    const unread: Partial<Record<HistoryKey, readonly unknown[]>> = {};
     for (const key of HISTORY_KEYS) {
-      (init as Record<HistoryKey, unknown>)[key] = readHistory(map, key);
+      const history = readHistory(map, key);
+      if (history === null) unread[key] = map[key] as unknown[];
+      (init as Record<HistoryKey, unknown>)[key] = history ?? [];
     }
-    return new UserProfile(init);
+    const fields = Object.fromEntries(Object.entries(map).filter(([key]) => !KNOWN_KEYS.has(key)));
+    const profile = new UserProfile(init);
+    if (unreadBirthDate !== null || Object.keys(unread).length > 0 || Object.keys(fields).length > 0) {
+      profile.stored = Object.freeze({
+        histories: Object.freeze(unread),
+        birthDate: unreadBirthDate,
+        fields,
+      });
+    }
+    return profile;
+  },
+
+  /**
+   * A deep copy: each history re-read from its own map form, and the same stored remainder (never
+   * changed, and it may hold stored values that JSON text would not carry, such as timestamps).
+   */
+  copy(profile: UserProfile): UserProfile {
+    const copy = UserProfileModel.fromMap(
+      JSON.parse(JSON.stringify(UserProfileModel.toMap({ ...profile, stored: NOTHING_KEPT }))),
+    );
+    copy.stored = profile.stored ?? NOTHING_KEPT;
+    return copy;
+  },
+
+  /** Replaces a history whole: what was kept of its stored form is dropped with it. */
+  replaceHistory<K extends HistoryKey>(profile: UserProfile, key: K, entries: UserProfile[K]): void {
+    profile[key] = entries;
+    const stored = profile.stored ?? NOTHING_KEPT;
+    if (!(key in stored.histories)) return;
+    const histories = { ...stored.histories };
+    delete histories[key];
+    profile.stored = Object.freeze({ ...stored, histories: Object.freeze(histories) });
   },
 
   /** The first saved option with the same technical name, or null. */

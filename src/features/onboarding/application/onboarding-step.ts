@@ -81,9 +81,10 @@ export function saveProfileAnswers(
   for (const key of Object.keys(answers) as HistoryKey[]) {
     const entry = new UserProfileEntry(answers[key], now);
     const history = (copy.profile[key] ?? []) as UserProfileEntry<unknown>[];
-    (copy.profile as unknown as Record<HistoryKey, UserProfileEntry<unknown>[]>)[key] = edit
-      ? [...history, entry]
-      : [entry];
+    // Appended after what the stored history holds, or, in the onboarding, the history replaced whole.
+    if (edit)
+      (copy.profile as unknown as Record<HistoryKey, UserProfileEntry<unknown>[]>)[key] = [...history, entry];
+    else UserProfileModel.replaceHistory(copy.profile, key, [entry] as UserProfile[typeof key]);
   }
   service.saveUser(copy, edit);
   if (edit) {

@@ -39,6 +39,7 @@ import {
   createTestFirebase,
   resetEmulators,
   emulatorHosts,
+  seedContent,
   signUpTestUser,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
@@ -368,6 +369,32 @@ describe('ArticlesService actions and answers on the demo program', () => {
     });
     const quiz = (await m.service.getArticlesForUserPath()).find((article) => article.id === 'quiz-sommeil');
     expect(quiz?.quizzes?.map((answer) => answer.answer)).toEqual(['6 à 8 h']);
+  });
+});
+
+describe('stored quiz answers that do not read', () => {
+  it('skip their own document, logged, and the path still assembles with the other answers', async () => {
+    const m = await member();
+    const good = { pageNumber: 0, formResponseNumber: 0, answer: '6 à 8 h', date: null, options: null };
+    await seedContent({
+      [`KelvoraMember/${m.uid}/quizz/a`]: { articleRef: 'quiz-sommeil', quizzes: [good] },
+      [`KelvoraMember/${m.uid}/quizz/b`]: { articleRef: 'bienvenue', quizzes: 'junk' },
+      [`KelvoraMember/${m.uid}/quizz/c`]: { articleRef: 'sopk-definition', quizzes: [{ answer: 3 }] },
+      [`KelvoraMember/${m.uid}/quizz/d`]: { articleRef: 42, quizzes: [good] },
+    });
+    const errors = logger.error as unknown as jest.SpyInstance;
+
+    const path = await m.service.getArticlesForUserPath();
+
+    const byId = (id: string) => path.find((article) => article.pathRef === id || article.id === id);
+    expect(byId('quiz-sommeil')?.quizzes?.map((answer) => answer.answer)).toEqual(['6 à 8 h']);
+    expect(byId('bienvenue')?.quizzes ?? []).toEqual([]);
+    expect(byId('sopk-definition')?.quizzes ?? []).toEqual([]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      'Quiz answers skipped',
+      'Quiz answers skipped: the stored document does not read',
+      'Quiz answers skipped: the stored document does not read',
+    ]);
   });
 });
 

@@ -110,14 +110,22 @@ export class ArticlesService {
     }
   }
 
-  /** Attaches the user's saved form answers to the articles that have some. */
+  /**
+   * Attaches the user's saved form answers to the articles that have some. A lesson's stored answers
+   * that do not read (not a list, a broken element) are skipped and logged: the lesson opens without
+   * them and the rest of the path is not held up.
+   */
   async getQuizzesAnswersForUserAndArticles(articles: readonly ArticleEntity[]): Promise<void> {
     const answers = await this.repository.getQuizzAnswersForUser(this.requireUid());
     for (const article of articles) {
       if (article.pathRef === null || !answers.has(article.pathRef)) continue;
       const stored = answers.get(article.pathRef);
-      if (!Array.isArray(stored)) throw new TypeError('"quizzes" must be a list');
-      article.quizzes = stored.map((map) => QuizzEntity.fromMap(map));
+      try {
+        if (!Array.isArray(stored)) throw new TypeError('"quizzes" must be a list');
+        article.quizzes = stored.map((map) => QuizzEntity.fromMap(map));
+      } catch (error) {
+        logger.error('Quiz answers skipped: the stored document does not read', error);
+      }
     }
   }
 

@@ -19,6 +19,7 @@ import {
   MemberCollections,
   pathSegment,
 } from '@/core/firebase/firestore-paths';
+import { withinDeadline } from '@/core/firebase/write-deadline';
 import { ArticleEntityModel, type ArticleEntity } from '@/features/program/domain/article-entity';
 import { ArticleModules } from '@/features/program/domain/article-modules';
 import { CapsuleEntity } from '@/features/program/domain/capsule-entity';
@@ -125,10 +126,23 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
   async saveStep(record: ProgramStepProgressEntity, uid: string): Promise<void> {
     const reference = doc(this.program(uid));
     record.uid = reference.id;
-    await setDoc(reference, record.toMap());
+    await withinDeadline(this.db, () => setDoc(reference, record.toMap()));
   }
 
   async readArticle(
+    progress: ProgramStepArticleEntity,
+    uid: string,
+    stepIndex: number,
+    stepArticles: readonly ArticleEntity[],
+    articleFinished: boolean,
+    stepFinished: boolean,
+  ): Promise<void> {
+    await withinDeadline(this.db, () =>
+      this.recordClose(progress, uid, stepIndex, stepArticles, articleFinished, stepFinished),
+    );
+  }
+
+  private async recordClose(
     progress: ProgramStepArticleEntity,
     uid: string,
     stepIndex: number,
@@ -155,7 +169,9 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
           return entry;
         }),
       });
-      await this.saveStep(created, uid);
+      const reference = doc(this.program(uid));
+      created.uid = reference.id;
+      await setDoc(reference, created.toMap());
       return;
     }
     const entry = record.articles.find((candidate) => candidate.articleId === progress.articleId);
@@ -187,10 +203,12 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
   }
 
   async saveActions(actions: readonly ProgramStepActionEntity[], uid: string): Promise<void> {
-    await Promise.all(
-      actions.map((action) =>
-        setDoc(doc(this.actions(uid), documentId(action.actionId)), action.toMap(), { merge: true }),
-      ),
+    const writes = actions.map((action) => ({
+      reference: doc(this.actions(uid), documentId(action.actionId)),
+      fields: action.toMap(),
+    }));
+    await withinDeadline(this.db, () =>
+      Promise.all(writes.map(({ reference, fields }) => setDoc(reference, fields, { merge: true }))),
     );
   }
 }

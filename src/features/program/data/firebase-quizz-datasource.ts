@@ -8,6 +8,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
+import { withinDeadline } from '@/core/firebase/write-deadline';
 import { describeError, logger } from '@/core/logger';
 import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
@@ -28,7 +29,9 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
       const data = document.data();
       const articleRef: unknown = data.articleRef;
       if (articleRef !== undefined && typeof articleRef !== 'string') {
-        throw new TypeError('"articleRef" must be a text');
+        // One malformed document must not hold up the whole path.
+        logger.error('Quiz answers skipped', new TypeError('"articleRef" must be a text'));
+        continue;
       }
       if (articleRef) answers.set(articleRef, data.quizzes);
     }
@@ -38,10 +41,12 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
   async saveQuizzezAnswers(uid: string, articleRef: string, quizzes: readonly QuizzEntity[]): Promise<void> {
     try {
       const maps = quizzes.map((quizz) => quizz.toMap());
-      const found = await getDocs(query(this.quizz(uid), where('articleRef', '==', articleRef)));
-      const first = found.docs[0];
-      if (first) await updateDoc(first.ref, { quizzes: maps });
-      else await addDoc(this.quizz(uid), { articleRef, quizzes: maps });
+      await withinDeadline(this.firestore, async () => {
+        const found = await getDocs(query(this.quizz(uid), where('articleRef', '==', articleRef)));
+        const first = found.docs[0];
+        if (first) await updateDoc(first.ref, { quizzes: maps });
+        else await addDoc(this.quizz(uid), { articleRef, quizzes: maps });
+      });
     } catch (error) {
       // Logged and passed on: the reader's opener tells her the answers were not kept.
       logger.error('Error completing:', describeError(error));

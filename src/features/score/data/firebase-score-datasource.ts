@@ -9,6 +9,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
+import { withinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
 import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 
@@ -25,7 +26,7 @@ export class FirebaseScoreDatasource implements AbstractScoreDataSource {
 
   async saveAnswer(answer: AnswersEntity, uid: string): Promise<void> {
     try {
-      await addDoc(this.scores(uid), AnswersModel.toJson(answer));
+      await withinDeadline(this.firestore, () => addDoc(this.scores(uid), AnswersModel.toJson(answer)));
     } catch (error) {
       logger.error('Error completing:', error);
       throw error;

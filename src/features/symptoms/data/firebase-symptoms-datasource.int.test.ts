@@ -1,3 +1,4 @@
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, getDocs, Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
@@ -27,6 +28,7 @@ import {
   resetEmulators,
   seedContent,
   signUpTestUser,
+  TEST_PASSWORD,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
 
@@ -298,8 +300,8 @@ describe('saving a section', () => {
     expect(data.updatedAt).toEqual(ts(NOW));
     expect(data).not.toHaveProperty('time');
     expect(data).not.toHaveProperty('symptomesSymptomes');
-    // Lists this version cannot read stay as they were.
-    expect(data.symptomesEmotions).toEqual([...FORMAT_1_DAY.symptomesEmotions, brokenStress]);
+    // What this version cannot read stays under its key as stored; the rest moved to "sections".
+    expect(data.symptomesEmotions).toEqual([brokenStress]);
     expect(data.fertility_questions_symptomesPreoccupations).toEqual(
       FORMAT_1_DAY.fertility_questions_symptomesPreoccupations,
     );
@@ -392,6 +394,149 @@ describe('saving a section', () => {
       SymptomsSaveError,
     );
     await expect(datasource.getAnswersFromDate(DAY, badUid)).rejects.toThrow('Invalid user id');
+  });
+});
+
+describe('a day with parts this version cannot read', () => {
+  const unknownValueType = {
+    questionId: 'stress',
+    description: null,
+    entries: [{ answerId: 'stress', value: '6', valueType: 'percent', details: null, answers: null }],
+  };
+  const unknownItemType = { name: 'qualiteSommeil', description: null, type: 'radio', value: 'bon' };
+
+  beforeEach(() => jest.spyOn(logger, 'error').mockImplementation(() => {}));
+
+  it('shows the readable sections and answers of the day, logging the others', async () => {
+    await seedDays({
+      v2: {
+        ...FORMAT_2_DAY,
+        sections: {
+          ...FORMAT_2_DAY.sections,
+          symptomesEmotions: 'junk',
+          symptomesMentalHealth: { description: null, answers: [unknownValueType] },
+        },
+      },
+      v1: { ...FORMAT_1_DAY, date: at(8, 15, 0, 0, 11), symptomesSymptomes: 'junk' },
+    });
+
+    const days = await datasource.getAnswersFromDate(at(0, 0, 0, 0, 11), uid);
+
+    const byDay = new Map(days.map((day) => [day.date.getDate(), sectionKeys(day)]));
+    expect(byDay).toEqual(
+      new Map([
+        [12, ['symptomesMentalHealth', 'symptomesModeDeVie', 'symptomesSymptomes']],
+        [11, ['symptomesEmotions']],
+      ]),
+    );
+    expect(logger.error).toHaveBeenCalledWith('Error parsing section', expect.any(TypeError));
+    expect(logger.error).toHaveBeenCalledWith('Error parsing question', expect.any(TypeError));
+  });
+
+  it('format 2: a section saved again keeps its unreadable answers after the new ones', async () => {
+    await seedDays({
+      day: {
+        ...FORMAT_2_DAY,
+        sections: {
+          ...FORMAT_2_DAY.sections,
+          symptomesMentalHealth: { description: null, answers: [unknownValueType] },
+          symptomesEmotions: 'junk',
+        },
+      },
+    });
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    const answers = data.sections.symptomesMentalHealth.answers;
+    expect(answers.map((a: { questionId: string }) => a.questionId)).toEqual(['stress', 'humeur', 'stress']);
+    expect(answers[2]).toEqual(unknownValueType);
+    expect(data.sections.symptomesEmotions).toBe('junk');
+    expect(data.sections.symptomesModeDeVie).toEqual(FORMAT_2_DAY.sections.symptomesModeDeVie);
+  });
+
+  it('format 1: a section saved again keeps its item of unknown type, and a junk section stays', async () => {
+    await seedDays({
+      day: {
+        ...FORMAT_1_DAY,
+        symptomesEmotions: [...FORMAT_1_DAY.symptomesEmotions, unknownItemType],
+        symptomesModeDeVie: 'junk',
+      },
+    });
+    await datasource.saveCategory(result('symptomesEmotions', mentalSection().answers!), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data).not.toHaveProperty('model_version');
+    expect(data.symptomesEmotions).toEqual([
+      { name: 'stress', description: null, type: 'slider', value: '60' },
+      { name: 'humeur', description: null, type: 'checklist', checked: ['triste'] },
+      unknownItemType,
+    ]);
+    expect(data.symptomesModeDeVie).toBe('junk');
+    expect(data.symptomesSymptomes).toEqual(FORMAT_1_DAY.symptomesSymptomes);
+  });
+
+  it('format 1 rewritten in format 2: the item of unknown type stays under its key as stored', async () => {
+    await seedDays({
+      day: {
+        ...FORMAT_1_DAY,
+        symptomesEmotions: [...FORMAT_1_DAY.symptomesEmotions, unknownItemType],
+        symptomesModeDeVie: 'junk',
+      },
+    });
+    await datasource.saveCategory(lifeStyleSection(), DAY, uid);
+
+    const [{ data }] = await storedDays();
+    expect(data.model_version).toBe(2);
+    expect(data.symptomesEmotions).toEqual([unknownItemType]);
+    expect(Object.keys(data.sections).sort()).toEqual([
+      'symptomesEmotions',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+    expect(data.sections.symptomesEmotions.answers).toHaveLength(2);
+    const [day] = await datasource.getAnswersFromDate(DAY, uid);
+    expect(sectionKeys(day)).toEqual(['symptomesEmotions', 'symptomesModeDeVie', 'symptomesSymptomes']);
+  });
+});
+
+describe('two saves started together', () => {
+  it('for a day without document end in one document, named by the date, holding both sections', async () => {
+    const phone = new FirebaseSymptomsDatasource(fb.db, () => NOW);
+    const other = createTestFirebase();
+    try {
+      await signInWithEmailAndPassword(other.auth, fb.auth.currentUser!.email!, TEST_PASSWORD);
+      const secondPhone = new FirebaseSymptomsDatasource(other.db, () => NOW);
+      await Promise.all([
+        phone.saveCategory(symptomsSection(), DAY, uid),
+        secondPhone.saveCategory(mentalSection(), at(10, 0), uid),
+        phone.saveCategory(result('symptomesModeDeVie', lifeStyleSection().answers!), at(11, 0), uid),
+      ]);
+    } finally {
+      await other.dispose();
+    }
+
+    const days = await storedDays();
+    expect(days.map((day) => day.id)).toEqual(['2025-03-12']);
+    expect(Object.keys(days[0].data.sections).sort()).toEqual([
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+  });
+
+  it('into a day stored under another id merge into that document', async () => {
+    await seedDays({ older: FORMAT_2_DAY });
+    await Promise.all([
+      datasource.saveCategory(mentalSection(), DAY, uid),
+      datasource.saveCategory(symptomsSection(), DAY, uid),
+    ]);
+    const days = await storedDays();
+    expect(days.map((day) => day.id)).toEqual(['older']);
+    expect(Object.keys(days[0].data.sections).sort()).toEqual([
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
   });
 });
 

@@ -15,8 +15,12 @@ import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 
-import { FirebaseUserRepository } from './firebase-user-repository';
-import { remoteUserRepositoryProvider, type AuthStateEvent } from './remote-user-repository';
+import { FirebaseUserRepository, RecordNotSignedInError } from './firebase-user-repository';
+import {
+  remoteUserRepositoryProvider,
+  type AuthStateEvent,
+  type RemoteUserRepository,
+} from './remote-user-repository';
 import {
   createTestFirebase,
   resetEmulators,
@@ -122,9 +126,11 @@ describe('FirebaseUserRepository', () => {
   it.each([
     ['no uid', null],
     ['another account', 'someone-else'],
-  ])('writes nothing for a record with %s', async (_case, uid) => {
+  ])('writes nothing for a record with %s, and says so', async (_case, uid) => {
     const signedIn = await signUpTestUser(fb.auth);
-    await repo.saveUser(new AppUser({ uid, firstName: 'Léa' }));
+    await expect(repo.saveUser(new AppUser({ uid, firstName: 'Léa' }))).rejects.toBeInstanceOf(
+      RecordNotSignedInError,
+    );
     expect(await storedDocument(signedIn)).toBeUndefined();
   });
 
@@ -164,6 +170,38 @@ describe('FirebaseUserRepository', () => {
           { date: '2026-02-02T10:00:00.000', value: 166 },
         ],
       },
+    });
+  });
+
+  it('keeps what read leniently or is unknown when a first name or a profile answer is saved', async () => {
+    const uid = await signUpTestUser(fb.auth);
+    const unreadable = [{ date: '2024-01-15T10:30:00.000', value: 60 }, { value: 61 }];
+    const stored = {
+      uid,
+      firstName: 'Léa',
+      premium: { since: '2025-01-01' },
+      consent: { newsletter: true, app: true, research: null, partners: false },
+      profile: {
+        birthDate: 'le 5 mars',
+        height: [{ date: '2024-01-15T10:30:00.000', value: 165 }],
+        weight: unreadable,
+        cycleLength: 28,
+      },
+    };
+    await seedContent({ [`${MEMBERS_COLLECTION}/${uid}`]: stored });
+
+    const renamed = (await repo.getUser(uid))!.copy();
+    expect(renamed.profile.weight).toEqual([]);
+    renamed.firstName = 'Lea';
+    await repo.saveUser(renamed);
+    expect(await storedDocument(uid)).toEqual({ ...stored, firstName: 'Lea' });
+
+    const weighed = (await repo.getUser(uid))!.copy();
+    weighed.profile.weight = [...weighed.profile.weight, new UserProfileEntry(62, new Date(2026, 0, 2, 10))];
+    await repo.updateProfile(weighed.profile);
+    expect((await storedDocument(uid))?.profile).toEqual({
+      ...stored.profile,
+      weight: [...unreadable, { date: '2026-01-02T10:00:00.000', value: 62 }],
     });
   });
 
@@ -216,6 +254,19 @@ function memoryLocal(stored: AppUser | null): LocalUserRepository {
 }
 
 describe('UserService.getInitialRoute', () => {
+  // Each service listens to the authentication state; the listening ends with its test, so that no
+  // event of a later sign-in reaches it after the tests are done.
+  const listening: (() => void)[] = [];
+  afterEach(() => listening.splice(0).forEach((stop) => stop()));
+  const listened = (repository: FirebaseUserRepository): RemoteUserRepository =>
+    Object.assign(Object.create(repository) as FirebaseUserRepository, {
+      authStateChanges: (...args: Parameters<RemoteUserRepository['authStateChanges']>) => {
+        const stop = repository.authStateChanges(...args);
+        listening.push(stop);
+        return stop;
+      },
+    });
+
   type Account = 'none' | 'no-document' | 'consent-app' | 'consent-approved' | 'no-consent';
   const completed = new AppUser({ onboardingCompleted: true });
   const midway = new AppUser({ firstName: 'Léa' });
@@ -234,16 +285,18 @@ describe('UserService.getInitialRoute', () => {
   ])('%s: account %s, local copy %p, bookmark %p', async (_case, account, local, bookmark, expected) => {
     if (account !== 'none') {
       const uid = await signUpTestUser(fb.auth);
+      // The account's own e-mail: a differing one would start a write that outlives the test.
+      const email = fb.auth.currentUser?.email ?? null;
       const documents: Record<string, object> = {
-        'consent-app': { uid, consent: { app: true } },
-        'consent-approved': { uid, consentApproved: true, consent: { app: false } },
-        'no-consent': { uid, consent: { app: null } },
+        'consent-app': { uid, email, consent: { app: true } },
+        'consent-approved': { uid, email, consentApproved: true, consent: { app: false } },
+        'no-consent': { uid, email, consent: { app: null } },
       };
       if (documents[account]) await seedContent({ [`${MEMBERS_COLLECTION}/${uid}`]: documents[account] });
     }
     const container = createContainer([
       override(localUserRepositoryProvider, memoryLocal(local)),
-      override(remoteUserRepositoryProvider, repo),
+      override(remoteUserRepositoryProvider, listened(repo)),
       override(localOnboardingRepositoryProvider, {
         saveLastpage: async () => {},
         getLastPage: async () => bookmark,
@@ -256,7 +309,7 @@ describe('UserService.getInitialRoute', () => {
   it('answers "/splash" when reading fails', async () => {
     const container = createContainer([
       override(localUserRepositoryProvider, memoryLocal(null)),
-      override(remoteUserRepositoryProvider, repo),
+      override(remoteUserRepositoryProvider, listened(repo)),
       override(localOnboardingRepositoryProvider, {
         saveLastpage: async () => {},
         getLastPage: async () => {

@@ -14,6 +14,7 @@ import {
 import { getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore/lite';
 
 import { memberDocument } from '@/core/firebase/firestore-paths';
+import { withinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfileModel, type UserProfile } from '@/features/account/domain/user-profile';
@@ -30,6 +31,14 @@ class NoSignedInAccountError extends Error {
   constructor() {
     super('No account is signed in');
     this.name = 'NullValueError';
+  }
+}
+
+/** The record to save is not the signed-in account's: nothing was written. */
+export class RecordNotSignedInError extends Error {
+  constructor() {
+    super('The record is not the signed-in account');
+    this.name = 'RecordNotSignedInError';
   }
 }
 
@@ -120,12 +129,14 @@ export class FirebaseUserRepository implements RemoteUserRepository {
         hasUid: Boolean(user.uid),
         signedIn: Boolean(signedInUid),
       });
-      return;
+      throw new RecordNotSignedInError();
     }
     const ref = memberDocument(this.db, user.uid);
-    const snapshot = await getDoc(ref);
-    if (snapshot.exists()) await updateDoc(ref, user.toMap());
-    else await setDoc(ref, user.toMap());
+    await withinDeadline(this.db, async () => {
+      const snapshot = await getDoc(ref);
+      if (snapshot.exists()) await updateDoc(ref, user.toMap());
+      else await setDoc(ref, user.toMap());
+    });
   }
 
   async updateEmail(email: string): Promise<void> {
@@ -152,6 +163,8 @@ export class FirebaseUserRepository implements RemoteUserRepository {
 
   async updateProfile(profile: UserProfile): Promise<void> {
     const user = this.signedIn();
-    await updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) });
+    await withinDeadline(this.db, () =>
+      updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) }),
+    );
   }
 }

@@ -31,10 +31,15 @@ import { QuestionTypeEnum } from './question-type-enum';
 /** An answer item of format 1. */
 export type AnswerItemV1 = Record<string, unknown>;
 
-/** A format-1 day read back, with the keys of the sections from which an element had to be skipped. */
+/** A format-1 day read back, with what could not be read in it, as stored. */
 export interface ReadDayV1 {
   response: QuestionnaireResultResponse;
+  /** Keys of the read sections from which an element had to be skipped. */
   incompleteSections: Set<string>;
+  /** Per section key, the stored elements that gave no answer, in stored order. */
+  unreadItems: Map<string, unknown[]>;
+  /** Keys of the sections whose value is not a list. */
+  unreadSections: Set<string>;
 }
 
 const SECTION_PREFIX = 'symptomes';
@@ -58,28 +63,53 @@ export class AnswerSerializerV1 implements AnswerSerializer {
     return this.readDay(map).response;
   }
 
-  /** Reads a day; an unreadable answer element is logged and skipped. */
+  /**
+   * Reads a day; an answer element that does not read (or names no known type) is logged and
+   * skipped, and so is a section that is not a list; the day's other sections are read as usual.
+   */
   readDay(map: JsonMap): ReadDayV1 {
     const date = readTimestamp(map, 'date');
     const updatedAt = readOptionalTimestamp(map, 'updatedAt');
     const incompleteSections = new Set<string>();
+    const unreadItems = new Map<string, unknown[]>();
+    const unreadSections = new Set<string>();
     const results: QuestionnaireResultEntity[] = [];
     for (const [key, value] of Object.entries(map)) {
       if (!key.startsWith(SECTION_PREFIX)) continue;
-      if (!Array.isArray(value)) throw new TypeError('A section must be a list');
+      if (!Array.isArray(value)) {
+        logger.error('Error parsing section', new TypeError('A section must be a list'));
+        unreadSections.add(key);
+        continue;
+      }
       const result = new QuestionnaireResultEntity({ technicalName: key });
+      const skip = (element: unknown) => {
+        incompleteSections.add(key);
+        unreadItems.set(key, [...(unreadItems.get(key) ?? []), element]);
+      };
       for (const element of value) {
         try {
-          const answer = this.fromDTO(asMap(element, 'An answer item'));
+          const item = asMap(element, 'An answer item');
+          const answer = this.fromDTO(item);
           if (answer) (result.answers ??= []).push(answer);
+          else {
+            if (typeof item.type === 'string' && !QuestionTypeEnum.fromString(item.type)) {
+              logger.error('Error parsing question', new TypeError('"type" names no question type'));
+            }
+            skip(element);
+          }
         } catch (error) {
           logger.error('Error parsing question', error);
-          incompleteSections.add(key);
+          skip(element);
         }
       }
       results.push(result);
     }
-    return { response: new QuestionnaireResultResponse({ date, results, updatedAt }), incompleteSections };
+    return {
+      response: new QuestionnaireResultResponse({ date, results, updatedAt }),
+      incompleteSections,
+      unreadItems,
+      unreadSections,
+    };
   }
 
   /**

@@ -1,9 +1,10 @@
 import { Timestamp } from 'firebase/firestore/lite';
 
+import { logger } from '@/core/logger';
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import {
-  asMap,
+  isMap,
   readOptionalList,
   readOptionalString,
   readOptionalTimestamp,
@@ -17,6 +18,15 @@ import type { AnswerSerializer, DocumentFields } from './answer-serializer';
 export interface SectionMapV2 {
   description: string | null;
   answers: AnswerMapV2[];
+}
+
+/** A format-2 day read back, with what could not be read in it, as stored. */
+export interface ReadDayV2 {
+  response: QuestionnaireResultResponse;
+  /** Per section key, the stored answer maps that did not read, in stored order. */
+  unreadAnswers: Map<string, unknown[]>;
+  /** Keys of the sections that did not read at all. */
+  unreadSections: Set<string>;
 }
 
 /** Format 2: "model_version" 2, "date", "updatedAt" and a "sections" map keyed by section. */
@@ -52,22 +62,53 @@ export class AnswerSerializerV2 implements AnswerSerializer {
   }
 
   unserialize(map: JsonMap): QuestionnaireResultResponse {
+    return this.readDay(map).response;
+  }
+
+  /**
+   * Reads a day; a section or an answer that does not read is logged and skipped, the day's other
+   * sections and answers are read as usual. Only a day without a readable "date" fails.
+   */
+  readDay(map: JsonMap): ReadDayV2 {
     const date = readTimestamp(map, 'date');
+    const unreadAnswers = new Map<string, unknown[]>();
+    const unreadSections = new Set<string>();
     const stored = map.sections;
-    const sections = stored === undefined || stored === null ? {} : asMap(stored, '"sections"');
-    const results = Object.entries(sections).map(([technicalName, value]) => {
-      const section = asMap(value, 'A section');
-      const answers = readOptionalList(section, 'answers');
-      return new QuestionnaireResultEntity({
-        technicalName,
-        description: readOptionalString(section, 'description'),
-        answers: answers ? answers.map((answer) => AnswerModelV2.fromJson(answer)) : null,
-      });
-    });
-    return new QuestionnaireResultResponse({
-      date,
-      results,
-      updatedAt: readOptionalTimestamp(map, 'updatedAt'),
-    });
+    let sections: JsonMap = {};
+    if (isMap(stored)) sections = stored;
+    else if (stored !== undefined && stored !== null)
+      logger.error('Error parsing section', new TypeError('"sections" must be a map'));
+    const results: QuestionnaireResultEntity[] = [];
+    for (const [technicalName, value] of Object.entries(sections)) {
+      try {
+        if (!isMap(value)) throw new TypeError('A section must be a map');
+        const answers = readOptionalList(value, 'answers');
+        const description = readOptionalString(value, 'description');
+        const read: QuestionnaireResultEntity['answers'] = answers ? [] : null;
+        for (const answer of answers ?? []) {
+          try {
+            read!.push(AnswerModelV2.fromJson(answer));
+          } catch (error) {
+            logger.error('Error parsing question', error);
+            const unread = unreadAnswers.get(technicalName) ?? [];
+            unread.push(answer);
+            unreadAnswers.set(technicalName, unread);
+          }
+        }
+        results.push(new QuestionnaireResultEntity({ technicalName, description, answers: read }));
+      } catch (error) {
+        logger.error('Error parsing section', error);
+        unreadSections.add(technicalName);
+      }
+    }
+    return {
+      response: new QuestionnaireResultResponse({
+        date,
+        results,
+        updatedAt: readOptionalTimestamp(map, 'updatedAt'),
+      }),
+      unreadAnswers,
+      unreadSections,
+    };
   }
 }

@@ -268,9 +268,43 @@ describe('format 2', () => {
       [{ questionId: 'stress', entries: [{ answerId: 'stress', valueType: 'float' }] }],
     ],
     ['an answer that is not a map', ['stress']],
-  ])('fails on %s', (_what, answers) => {
-    const map = { model_version: 2, date: ts(DATE), sections: { symptomesMentalHealth: { answers } } };
-    expect(() => AnswerSerializer.fromJson(map)).toThrow(TypeError);
+  ])('skips %s, logged, and reads the other answers and sections of the day', (_what, answers) => {
+    const stress = { questionId: 'stress', entries: [{ answerId: 'stress', value: '3', valueType: 'int' }] };
+    const map = {
+      model_version: 2,
+      date: ts(DATE),
+      sections: {
+        symptomesMentalHealth: { answers: [...answers, stress] },
+        symptomesSymptomes: { answers: [{ questionId: 'acne', entries: [] }] },
+      },
+    };
+    const day = AnswerSerializer.fromJson(map);
+    expect(day.results.map((r) => [r.technicalName, r.answers?.map((a) => a.questionId)])).toEqual([
+      ['symptomesMentalHealth', ['stress']],
+      ['symptomesSymptomes', ['acne']],
+    ]);
+    expect(logger.error).toHaveBeenCalledWith('Error parsing question', expect.any(TypeError));
+  });
+
+  it.each([
+    ['a section that is not a map', { symptomesMentalHealth: 'junk' }],
+    ['answers that are not a list', { symptomesMentalHealth: { answers: 'junk' } }],
+  ])('skips %s, logged, without hiding the other sections', (_what, broken) => {
+    const map = {
+      model_version: 2,
+      date: ts(DATE),
+      sections: { ...broken, symptomesSymptomes: { answers: [{ questionId: 'acne', entries: [] }] } },
+    };
+    expect(AnswerSerializer.fromJson(map).results.map((r) => r.technicalName)).toEqual([
+      'symptomesSymptomes',
+    ]);
+    expect(logger.error).toHaveBeenCalledWith('Error parsing section', expect.any(TypeError));
+  });
+
+  it('reads a day whose "sections" is not a map as a day without sections, logged', () => {
+    const day = AnswerSerializer.fromJson({ model_version: 2, date: ts(DATE), sections: 'junk' });
+    expect(day.results).toEqual([]);
+    expect(logger.error).toHaveBeenCalledWith('Error parsing section', expect.any(TypeError));
   });
 });
 
@@ -390,13 +424,23 @@ describe('format 1, reading', () => {
 
   it.each([
     ['an empty map', {}],
-    ['a type of no member', { name: 'qualiteSommeil', type: 'radio', value: 'bon' }],
     ['a toggle without "triggered"', { name: 'acne', type: 'toggle' }],
     ['a slider without number', { name: 'stress', type: 'slider', value: true }],
     ['a checklist without "checked"', { name: 'humeur', type: 'checklist' }],
   ])('gives no answer for %s', (_what, item) => {
     expect(read([item]).results[0].answers).toBeNull();
     expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('skips an item of a type of no member, logged', () => {
+    expect(read([{ name: 'qualiteSommeil', type: 'radio', value: 'bon' }]).results[0].answers).toBeNull();
+    expect(logger.error).toHaveBeenCalledWith('Error parsing question', expect.any(TypeError));
+  });
+
+  it("skips a section that is not a list, logged, and reads the day's other sections", () => {
+    const day = read([{ name: 'acne', type: 'toggle', triggered: true }], { symptomesEmotions: 'junk' });
+    expect(day.results.map((r) => [r.technicalName, r.answers?.length])).toEqual([['symptomesSymptomes', 1]]);
+    expect(logger.error).toHaveBeenCalledWith('Error parsing section', expect.any(TypeError));
   });
 
   it.each([
