@@ -285,8 +285,8 @@ describe('UserService.getInitialRoute', () => {
   ])('%s: account %s, local copy %p, bookmark %p', async (_case, account, local, bookmark, expected) => {
     if (account !== 'none') {
       const uid = await signUpTestUser(fb.auth);
-      // With the account's e-mail, as sign-up stores it: the service has no e-mail change to write back.
-      const email = fb.auth.currentUser!.email;
+      // The account's own e-mail: a differing one would start a write that outlives the test.
+      const email = fb.auth.currentUser?.email ?? null;
       const documents: Record<string, object> = {
         'consent-app': { uid, email, consent: { app: true } },
         'consent-approved': { uid, email, consentApproved: true, consent: { app: false } },
