@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { createMember, launchChromium, openApp, screenshot, waitForStartup } from './support/app';
 import { seedContent } from '../backend/testing/emulators';
 
-
 jest.setTimeout(180_000);
 
 let browser: Browser;
@@ -67,7 +66,10 @@ async function touchDrag(page: Page, from: { x: number; y: number }, distance: n
   const point = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((distance * step) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point((distance * step) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -7,9 +7,15 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, getDocs } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
-import { createMember, launchChromium, openApp, screenshot, waitForStartup, type Member } from './support/app';
+import {
+  createMember,
+  launchChromium,
+  openApp,
+  screenshot,
+  waitForStartup,
+  type Member,
+} from './support/app';
 import { createTestFirebase, emulatorHosts, seedContent } from '../backend/testing/emulators';
-
 
 jest.setTimeout(240_000);
 
@@ -98,12 +104,20 @@ function recordRequests(page: Page): Sent[] {
       sent.push({ kind: 'write', what: where, body });
     } else if (url.pathname.endsWith(':runQuery')) {
       const query = JSON.parse(body).structuredQuery;
-      const values = (JSON.stringify(query.where ?? {}).match(/"stringValue":"([^"]+)"/g) ?? []).map((value) =>
-        value.slice(15, -1),
+      const values = (JSON.stringify(query.where ?? {}).match(/"stringValue":"([^"]+)"/g) ?? []).map(
+        (value) => value.slice(15, -1),
       );
-      sent.push({ kind: 'read', what: [where, query.from[0].collectionId, ...values].join(' ').trim(), body });
+      sent.push({
+        kind: 'read',
+        what: [where, query.from[0].collectionId, ...values].join(' ').trim(),
+        body,
+      });
     } else {
-      sent.push({ kind: request.method() === 'GET' || url.pathname.endsWith(':batchGet') ? 'read' : 'write', what: where, body });
+      sent.push({
+        kind: request.method() === 'GET' || url.pathname.endsWith(':batchGet') ? 'read' : 'write',
+        what: where,
+        body,
+      });
     }
   });
   return sent;
@@ -285,7 +299,9 @@ describe('program tab', () => {
       await screenshot(page, 'program-06-streak');
       await page.getByTestId('end-of-lessons-close').click();
       await page.getByTestId('end-of-lessons-sheet').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('lesson-card-0').innerText()).toContain('Bonus : les critères du diagnostic');
+      expect(await page.getByTestId('lesson-card-0').innerText()).toContain(
+        'Bonus : les critères du diagnostic',
+      );
       expect(await page.getByTestId('step-lessons-streak').innerText()).toContain('1');
 
       // The bonus lesson read: the step is completed, the capsule shows it.

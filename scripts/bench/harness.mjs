@@ -54,7 +54,7 @@ export function launchBrowser() {
  * - `bench.open(route?, { time?, navigate? })`: a fresh browser context on the app (its clock fixed at
  *   `time` when given, before navigation; `navigate: false` leaves the page blank until `goto()`), with
  *   `page`, `goto(route?)`, `waitForStartup()`, `signIn(member)` (which also waits for the first tab's
- *   requests to end), `submitSignIn(member)` and
+ *   requests to end), `submitSignIn(member)`, `networkQuiet(quietMs?)` and
  *   `measure(fn)`.
  * - `measure(fn)`: runs `fn` (the tap and the wait for the screen drawn) once per run and counts the
  *   page's requests during it; `fn` may return a time in ms to use instead of the measured one.
@@ -93,6 +93,8 @@ export function createBench(browser, env = process.env) {
         await signIn(page, member);
         await quiet();
       },
+      /** Resolves once the page has had no request in flight for `quietMs` (500 by default). */
+      networkQuiet: (quietMs) => quiet(quietMs),
       submitSignIn: (member) => submitSignIn(page, member),
       async measure(fn) {
         if (measured) throw new Error('A flow measures one part per run.');

@@ -58,7 +58,13 @@ function touch(y: number, time: number, previousY = 0, previousTime = 0) {
     previousTimeStamp: previousTime,
   };
   return {
-    nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
+    nativeEvent: {
+      touches: [{ pageX: 0, pageY: y }],
+      changedTouches: [],
+      pageX: 0,
+      pageY: y,
+      timestamp: time,
+    },
     touchHistory: {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,

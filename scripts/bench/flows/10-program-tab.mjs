@@ -1,7 +1,8 @@
-// The program tab's first load for a new member, from the tab shown to today's step drawn: the content,
-// the path, her answers and step records read, the new step record written, the journal date of the
-// cards. The sign-in opens the program tab once; the member then leaves it, her step records are
-// removed so that she is new again, and the measured part is the tap back on the tab.
+// The program tab's first load for a new member: the time from the tap on the tab to today's step
+// drawn, and everything the tab sends until it is quiet (the step's content, path, answers and step
+// records, its new step record, the cards' journal date, then the day's actions with their own path
+// assembly and records). The sign-in opens the program tab once; the member then leaves it, her step
+// records are removed so that she is new again, and the measured part is the tap back on the tab.
 import { deleteDocuments } from '../../../backend/admin/emulator-admin.mjs';
 
 const OWNER = { Authorization: 'Bearer owner' };
@@ -35,8 +36,13 @@ export default {
     }
     await deleteDocuments(bench.hosts, records);
     await app.measure(async () => {
+      const start = performance.now();
       await app.page.getByTestId('bottom-bar-item-0').click();
       await app.page.getByTestId('lesson-card-0').waitFor({ timeout: 30_000 });
+      const stepDrawn = performance.now() - start;
+      await app.page.locator('[data-testid^="action-"]').first().waitFor({ timeout: 30_000 });
+      await app.networkQuiet();
+      return stepDrawn;
     });
   },
 };

@@ -90,13 +90,27 @@ export class ProgramScreenController implements ReleasableController {
     stepFinished: boolean,
   ): Promise<boolean> {
     try {
-      await this.service.readArticle(isMounted, progress, stepIndex, stepArticles, articleFinished, stepFinished);
+      await this.service.readArticle(
+        isMounted,
+        progress,
+        stepIndex,
+        stepArticles,
+        articleFinished,
+        stepFinished,
+      );
     } catch (error) {
       logger.error('Lesson close not recorded', error);
       return false;
     }
     const { scope } = this;
-    const list = applyReadArticle(scope.state.value, progress, stepIndex, articleFinished, stepFinished, this.now());
+    const list = applyReadArticle(
+      scope.state.value,
+      progress,
+      stepIndex,
+      articleFinished,
+      stepFinished,
+      this.now(),
+    );
     scope.setState(asyncData(list));
     return true;
   }

@@ -5,7 +5,13 @@ import { ProgramStepContent } from '@/features/program/domain/program-step-conte
 import { ProgramStepProgressEntity } from '@/features/program/domain/program-step-progress-entity';
 
 import { applyReadArticle } from './program-screen-controller';
-import { endOfLessonsPages, isFirstArticle, lockStates, orderedLessons, showsEndOfLessons } from './step-lessons';
+import {
+  endOfLessonsPages,
+  isFirstArticle,
+  lockStates,
+  orderedLessons,
+  showsEndOfLessons,
+} from './step-lessons';
 
 // Reading positions: never opened, opened on the first of 4 pages, read to the last page.
 const UNREAD: ArticleEntityInit = { lastPageIndex: null, pagesCount: null };
@@ -16,7 +22,11 @@ const lesson = (id: string, init: ArticleEntityInit = {}) =>
   new ArticleEntity({ id, module: 'LESSON', title: id, pathRef: `ref-${id}`, ...init });
 
 /** A step of regular lessons r1.. and bonus lessons b1.., each at the given position. */
-function step(regular: ArticleEntityInit[], bonus: ArticleEntityInit[] = [], capsule: CapsuleEntity | null = null) {
+function step(
+  regular: ArticleEntityInit[],
+  bonus: ArticleEntityInit[] = [],
+  capsule: CapsuleEntity | null = null,
+) {
   const articles = [
     ...regular.map((init, i) => lesson(`r${i + 1}`, { articleOrder: i + 1, ...init })),
     ...bonus.map((init, i) => lesson(`b${i + 1}`, { articleOrder: 10 + i, bonus: true, ...init })),
@@ -29,8 +39,18 @@ const locks = (content: ProgramStepContent) => lockStates(orderedLessons(content
 
 describe('lesson cards: order and locks', () => {
   it.each<[string, ProgramStepContent, string[], boolean[]]>([
-    ['three regular lessons, none read', step([UNREAD, UNREAD, UNREAD]), ['r1', 'r2', 'r3'], [false, true, true]],
-    ['the first read to its last page', step([READ, UNREAD, UNREAD]), ['r1', 'r2', 'r3'], [false, false, true]],
+    [
+      'three regular lessons, none read',
+      step([UNREAD, UNREAD, UNREAD]),
+      ['r1', 'r2', 'r3'],
+      [false, true, true],
+    ],
+    [
+      'the first read to its last page',
+      step([READ, UNREAD, UNREAD]),
+      ['r1', 'r2', 'r3'],
+      [false, false, true],
+    ],
     ['the first only started', step([STARTED, UNREAD, UNREAD]), ['r1', 'r2', 'r3'], [false, true, true]],
     [
       'bonus lessons hidden until every regular one is read',
@@ -56,7 +76,12 @@ describe('lesson cards: order and locks', () => {
       ['r1', 'r2'],
       [false, true],
     ],
-    ['a lesson read to its end stays open after a locked one', step([UNREAD, UNREAD, READ]), ['r1', 'r2', 'r3'], [false, true, false]],
+    [
+      'a lesson read to its end stays open after a locked one',
+      step([UNREAD, UNREAD, READ]),
+      ['r1', 'r2', 'r3'],
+      [false, true, false],
+    ],
   ])('%s', (_name, content, order, locked) => {
     expect(ids(content)).toEqual(order);
     expect(locks(content)).toEqual(locked);
@@ -65,10 +90,28 @@ describe('lesson cards: order and locks', () => {
 
 describe('end-of-lessons sheet', () => {
   it.each<[string, ProgramStepContent, number | null, boolean, string[]]>([
-    ['last regular lesson read, the streak starting', step([READ, READ], [UNREAD]), 0, true, ['bonusUnlocked', 'streak']],
+    [
+      'last regular lesson read, the streak starting',
+      step([READ, READ], [UNREAD]),
+      0,
+      true,
+      ['bonusUnlocked', 'streak'],
+    ],
     ['last regular lesson read, a streak running', step([READ, READ], [UNREAD]), 2, true, ['bonusUnlocked']],
-    ['last regular lesson read, no streak known', step([READ, READ], [UNREAD]), null, true, ['bonusUnlocked']],
-    ['a bonus lesson closed early, none read', step([READ, READ], [STARTED, UNREAD]), 0, true, ['bonusUnlocked', 'streak']],
+    [
+      'last regular lesson read, no streak known',
+      step([READ, READ], [UNREAD]),
+      null,
+      true,
+      ['bonusUnlocked'],
+    ],
+    [
+      'a bonus lesson closed early, none read',
+      step([READ, READ], [STARTED, UNREAD]),
+      0,
+      true,
+      ['bonusUnlocked', 'streak'],
+    ],
     ['one bonus lesson of two read', step([READ, READ], [READ, UNREAD]), 1, false, ['stepCompleted']],
     ['every lesson read', step([READ, READ], [READ]), 1, true, ['stepCompleted']],
     ['a step without bonus, all read', step([READ, READ]), 0, true, ['stepCompleted']],
@@ -87,7 +130,12 @@ describe('first lesson of a capsule', () => {
   };
 
   it.each<[string, ProgramStepContent, string, boolean]>([
-    ['the smallest order of the capsule’s first step, never opened', step([UNREAD, UNREAD], [], capsule(1, 2)), 'r1', true],
+    [
+      'the smallest order of the capsule’s first step, never opened',
+      step([UNREAD, UNREAD], [], capsule(1, 2)),
+      'r1',
+      true,
+    ],
     ['the same lesson once opened', step([STARTED, UNREAD], [], capsule(1, 2)), 'r1', false],
     ['a later lesson of that step', step([UNREAD, UNREAD], [], capsule(1, 2)), 'r2', false],
     ['the first lesson of a later step', step([UNREAD], [], capsule(0, 2)), 'r1', false],

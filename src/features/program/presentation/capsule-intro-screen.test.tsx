@@ -12,7 +12,10 @@ describe('CapsuleIntroScreen', () => {
   it('shows the number in capitals, the title, the subtitle and the body with its tag', () => {
     renderWithProviders(
       <CapsuleIntroScreen
-        capsule={capsule({ subTitle: 'Des gestes simples', body: '<p class="tag green-rectangle">Capsule 3</p><p>Bienvenue.</p>' })}
+        capsule={capsule({
+          subTitle: 'Des gestes simples',
+          body: '<p class="tag green-rectangle">Capsule 3</p><p>Bienvenue.</p>',
+        })}
         showStartButton
       />,
     );
@@ -28,7 +31,9 @@ describe('CapsuleIntroScreen', () => {
     ['opened from the program screen', false, 'capsule-intro-close', 'capsule-intro-start'],
   ])('%s: one way to close it', (_name, showStartButton, shown, absent) => {
     const onClose = jest.fn();
-    renderWithProviders(<CapsuleIntroScreen capsule={capsule()} showStartButton={showStartButton} onClose={onClose} />);
+    renderWithProviders(
+      <CapsuleIntroScreen capsule={capsule()} showStartButton={showStartButton} onClose={onClose} />,
+    );
     expect(screen.queryByTestId(absent)).toBeNull();
     fireEvent.press(screen.getByTestId(shown));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -36,7 +41,9 @@ describe('CapsuleIntroScreen', () => {
   });
 
   it('shows only the header, the sphere and the title for a capsule without subtitle or body', () => {
-    renderWithProviders(<CapsuleIntroScreen capsule={capsule({ title: null, number: null })} showStartButton={false} />);
+    renderWithProviders(
+      <CapsuleIntroScreen capsule={capsule({ title: null, number: null })} showStartButton={false} />,
+    );
     expect(screen.getByText('CAPSULE N°')).toBeTruthy();
     expect(screen.queryByTestId('capsule-intro-subtitle')).toBeNull();
     expect(screen.queryByTestId('capsule-intro-body')).toBeNull();

@@ -68,7 +68,10 @@ export function CapsuleIntroScreen({ route, onClose = pop, ...props }: CapsuleIn
           <Text style={[TITLE_STYLE, styles.centred]}>{capsule.title ?? ''}</Text>
           <View style={styles.space8} />
           {capsule.subTitle ? (
-            <Text testID="capsule-intro-subtitle" style={[AppTextStyles.bodySmallSpacedSecondary, styles.centred]}>
+            <Text
+              testID="capsule-intro-subtitle"
+              style={[AppTextStyles.bodySmallSpacedSecondary, styles.centred]}
+            >
               {capsule.subTitle}
             </Text>
           ) : null}

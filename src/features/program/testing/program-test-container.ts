@@ -86,7 +86,10 @@ export const TWO_PAGES =
  * A small program: capsule "c1" of steps 1 and 2; step 1 holds "Bienvenue" (two pages), "Le SOPK"
  * (one page) and the bonus "Critères" (one page), and a quote with its author; step 2 one lesson.
  */
-export function seedSmallProgram({ datasource, api }: Pick<ProgramTestContainer, 'datasource' | 'api'>): void {
+export function seedSmallProgram({
+  datasource,
+  api,
+}: Pick<ProgramTestContainer, 'datasource' | 'api'>): void {
   datasource.capsules = [
     {
       _fl_meta_: { schema: 'typeCapsule' },

@@ -64,7 +64,15 @@ function Page({ page, bonusCount }: { page: EndOfLessonsPage; bonusCount: number
   }
 }
 
-function Pages({ pages, bonusCount, onClose }: { pages: readonly EndOfLessonsPage[]; bonusCount: number; onClose: () => void }) {
+function Pages({
+  pages,
+  bonusCount,
+  onClose,
+}: {
+  pages: readonly EndOfLessonsPage[];
+  bonusCount: number;
+  onClose: () => void;
+}) {
   const texts = useLocalizations();
   const [index, setIndex] = useState(0);
   const last = index === pages.length - 1;

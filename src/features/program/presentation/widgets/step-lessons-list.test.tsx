@@ -76,7 +76,15 @@ async function readToTheEnd() {
 const recorded = (sources: ProgramTestContainer) =>
   sources.datasource.readCalls.map(([progress, , step, , articleFinished, stepFinished]) => {
     const entry = progress as ProgramStepArticleEntity;
-    return [entry.articleId, entry.lastPageIndex, entry.pagesCount, entry.date !== null, step, articleFinished, stepFinished];
+    return [
+      entry.articleId,
+      entry.lastPageIndex,
+      entry.pagesCount,
+      entry.date !== null,
+      step,
+      articleFinished,
+      stepFinished,
+    ];
   });
 
 const closedEvents = () => events.filter(([name]) => name === 'content-closed');
@@ -102,7 +110,9 @@ describe('StepLessonsList', () => {
     await openCard(0);
     await readToTheEnd();
     expect(recorded(sources)).toEqual([['l1', 1, 2, true, 1, true, false]]);
-    expect(closedEvents()).toEqual([['content-closed', { 'content-title': 'Bienvenue', 'content-finished': false }]]);
+    expect(closedEvents()).toEqual([
+      ['content-closed', { 'content-title': 'Bienvenue', 'content-finished': false }],
+    ]);
     expect(screen.getByTestId('article-card-l1-check')).toBeTruthy();
     expect(screen.queryByTestId('article-card-l2-lock')).toBeNull();
     expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
@@ -180,7 +190,11 @@ describe('StepLessonsList', () => {
     await openCard(0);
     fireEvent.press(screen.getByText('Oui'));
     await readToTheEnd();
-    expect(screen.getByText("Vos réponses n'ont pas pu être enregistrées. Votre lecture est bien prise en compte.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Vos réponses n'ont pas pu être enregistrées. Votre lecture est bien prise en compte.",
+      ),
+    ).toBeTruthy();
     expect(recorded(sources)).toEqual([['l2', 0, 1, true, 1, true, true]]);
     // Once she has read the message, the close goes on.
     expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
@@ -214,14 +228,24 @@ describe('StepLessonsList', () => {
           startDate: '2024-06-10 08:00:00.000',
           lastReadDate: null,
           finishDate: null,
-          articles: [{ articleId: 'l1', articleRef: 'r1', date: '2024-06-10 08:30:00.000', lastPageIndex: 1, pagesCount: 2 }],
+          articles: [
+            {
+              articleId: 'l1',
+              articleRef: 'r1',
+              date: '2024-06-10 08:30:00.000',
+              lastPageIndex: 1,
+              pagesCount: 2,
+            },
+          ],
           uid: 'step-1',
         },
       ];
     });
     await openCard(0);
     await closeBy('icon');
-    expect(closedEvents()).toEqual([['content-closed', { 'content-title': 'Bienvenue', 'content-finished': true }]]);
+    expect(closedEvents()).toEqual([
+      ['content-closed', { 'content-title': 'Bienvenue', 'content-finished': true }],
+    ]);
     expect(recorded(sources)).toEqual([]);
   });
 

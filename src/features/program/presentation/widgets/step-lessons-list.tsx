@@ -161,7 +161,8 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
     }
     // The held step as it is now (a reload may have replaced it while the reader was open).
     const current =
-      store.get(programScreenControllerProvider).value.find((candidate) => candidate.step === opened.step) ?? opened;
+      store.get(programScreenControllerProvider).value.find((candidate) => candidate.step === opened.step) ??
+      opened;
     if (showsEndOfLessons(current) && isMounted()) {
       await showEndSheet(endOfLessonsPages(current, closed.streak), current.bonus.length);
     }
@@ -172,7 +173,9 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
     <View testID="step-lessons-list">
       <View style={styles.chips}>
         <View style={styles.chip}>
-          <Text style={AppTextStyles.labelSmallSecondaryBoldSpacing}>{texts.program_to_read.toUpperCase()}</Text>
+          <Text style={AppTextStyles.labelSmallSecondaryBoldSpacing}>
+            {texts.program_to_read.toUpperCase()}
+          </Text>
         </View>
         {streak ? (
           <View testID="step-lessons-streak" style={[styles.chip, styles.streakChip]}>
