@@ -158,8 +158,8 @@ export function ArticleCard({
         <View style={styles.labels}>
           {bonus ? <Text style={AppTextStyles.labelSmallSecondary}>{texts.article_card_bonus}</Text> : null}
           {bonusDot ? <View testID={`${testID}-bonus-dot`} style={styles.dot} /> : null}
-          {labels.map((label) => (
-            <Text key={label} style={AppTextStyles.labelSmallSecondary}>
+          {labels.map((label, i) => (
+            <Text key={i} style={AppTextStyles.labelSmallSecondary}>
               {label}
             </Text>
           ))}
