@@ -389,6 +389,9 @@ describe('program tab', () => {
 
       // The capsule button: the introduction with its close icon, back to the program.
       await page.getByTestId('program-capsule-button').click();
+      await page.getByTestId('capsule-intro-close').waitFor();
+      expect(await page.getByTestId('capsule-intro-start').count()).toBe(0);
+      await screenshot(page, 'program-09-capsule-intro-from-button');
       await page.getByTestId('capsule-intro-close').click();
       await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
       await page.getByTestId('program-history-button').click();
