@@ -274,6 +274,7 @@ describe('daily actions', () => {
       console.log(`Program tab first load traffic: ${JSON.stringify(firstLoad)}`);
       expect(firstLoad.writes.filter((name) => name.includes('/actions/'))).toHaveLength(13);
       expect(firstLoad.reads.filter((name) => name === 'actions')).toHaveLength(1);
+      expect(await page.getByTestId('alert-dialog').count()).toBe(0);
       await screenshot(page, 'actions-list');
       await page.getByTestId('action-action-marche').click();
       await page.getByTestId('lesson-next').click();
@@ -302,6 +303,29 @@ describe('daily actions', () => {
       expect(close.writes).toEqual([`KelvoraMember/${member.uid}/actions/action-marche`]);
       expect(close.reads.filter((name) => name === 'actions')).toHaveLength(1);
       await screenshot(page, 'actions-list-done');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("marks the journal action done once the journal is filled today, with that day's date", async () => {
+    const morning = new Date('2026-03-10T08:00:00+01:00');
+    const member = await seededMember({
+      'symptoms/today': { model_version: 2, date: morning, updatedAt: morning, sections: {} },
+    });
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      await page
+        .getByTestId('article-card-action-journal-check')
+        .waitFor({ state: 'visible', timeout: 20_000 });
+      const record = await eventually(
+        () => storedDocument(member, 'actions/action-journal'),
+        (value) => typeof value?.date === 'string',
+      );
+      expect(record?.date).toBe('2026-03-10 08:00:00.000');
+      await screenshot(page, 'actions-journal-done');
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -63,6 +63,9 @@ function jest(label, args, wrap) {
     (s) => s.status === 'failed' && s.assertionResults.length === 0,
   );
   failed += brokenSuites.length;
+  // Jest (or its wrapper) failed although every case passed, e.g. on a log after the tests ended:
+  // count the run as one failure, so the closing line never says 0 failed for a failed stage.
+  if (!ok && summary.numFailedTests === 0 && brokenSuites.length === 0) failed += 1;
   if (!ok || summary.numFailedTests > 0 || brokenSuites.length > 0) failures.push(label);
 }
 

@@ -285,10 +285,12 @@ describe('UserService.getInitialRoute', () => {
   ])('%s: account %s, local copy %p, bookmark %p', async (_case, account, local, bookmark, expected) => {
     if (account !== 'none') {
       const uid = await signUpTestUser(fb.auth);
+      // The account's own e-mail: a differing one would start a write that outlives the test.
+      const email = fb.auth.currentUser?.email ?? null;
       const documents: Record<string, object> = {
-        'consent-app': { uid, consent: { app: true } },
-        'consent-approved': { uid, consentApproved: true, consent: { app: false } },
-        'no-consent': { uid, consent: { app: null } },
+        'consent-app': { uid, email, consent: { app: true } },
+        'consent-approved': { uid, email, consentApproved: true, consent: { app: false } },
+        'no-consent': { uid, email, consent: { app: null } },
       };
       if (documents[account]) await seedContent({ [`${MEMBERS_COLLECTION}/${uid}`]: documents[account] });
     }
