@@ -57,13 +57,18 @@ export class ActionsListController implements ReleasableController {
     }
   }
 
-  /** Saves one action record (merged: empty fields keep their stored values), then reloads. */
+  /**
+   * Saves one action record (merged: empty fields keep their stored values), then reloads. A failed
+   * write is logged and not followed by a reload: the stored records did not change, and the journal
+   * check of that reload would only try the same write again, without end.
+   */
   saveAction(record: ProgramStepActionEntity): void {
     void (async () => {
       try {
         await this.articles.saveActionsToUser([record]);
       } catch (error) {
         logger.error('Action record not saved', describeError(error));
+        return;
       }
       if (this.stillShown()) await this.loadData();
     })();
