@@ -1,3 +1,5 @@
+import { useStore } from 'jotai';
+
 import {
   autoReleasedController,
   useAutoReleasedController,
@@ -144,10 +146,22 @@ export function useActionsListController(): {
   loadData: () => Promise<boolean>;
   saveAction: (record: ProgramStepActionEntity) => void;
 } {
+  const store = useStore();
   const { state, controller } = useAutoReleasedController(actionsListControllerProvider);
   return {
     state,
     loadData: async () => (await controller()?.loadData()) ?? false,
-    saveAction: (record) => controller()?.saveAction(record),
+    saveAction: (record) => {
+      const living = controller();
+      if (living) {
+        living.saveAction(record);
+        return;
+      }
+      // The list went away while the action closed with it: its record is still kept.
+      store
+        .get(articlesServiceProvider)
+        .saveActionsToUser([record])
+        .catch((error: unknown) => logger.error('Action record not saved', describeError(error)));
+    },
   };
 }
