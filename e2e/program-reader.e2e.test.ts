@@ -5,7 +5,7 @@
 import { deleteApp } from 'firebase/app';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import {
   createMember,
@@ -114,6 +114,17 @@ async function signedIn(member: Member, init?: () => void): Promise<AppSession> 
 
 const reader = (page: Page) => page.getByTestId('lesson-screen');
 
+/** Waits until the element stops moving (a sheet sliding up), so a screenshot shows it in place. */
+async function settled(locator: Locator): Promise<void> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return;
+    last = box;
+  }
+}
+
 /** The capsule's first lesson, opened the first time: its introduction covers it until "C'est parti". */
 async function openFirstLesson(page: Page) {
   await page.getByTestId('lesson-card-0').click();
@@ -169,8 +180,10 @@ describe('lesson reader', () => {
       await screenshot(page, 'reader-radio-page');
       await page.getByTestId('lesson-next').click();
       await page.getByText('Vous avez répondu : « Un peu ».').waitFor();
+      await screenshot(page, 'reader-recall');
       await page.getByTestId('lesson-bibliography-link').click();
       await page.getByText(/International PCOS Network/).waitFor();
+      await settled(page.getByTestId('lesson-bibliography'));
       await screenshot(page, 'reader-bibliography');
       await page
         .getByTestId('lesson-bibliography-barrier')
@@ -325,6 +338,7 @@ describe('daily actions', () => {
         (value) => typeof value?.date === 'string',
       );
       expect(record?.date).toBe('2026-03-10 08:00:00.000');
+      await page.getByTestId('action-action-journal').scrollIntoViewIfNeeded();
       await screenshot(page, 'actions-journal-done');
       expect(app.errors).toEqual([]);
     } finally {
