@@ -291,6 +291,8 @@ describe('daily actions', () => {
       await screenshot(page, 'actions-list');
       await page.getByTestId('action-action-marche').click();
       await page.getByTestId('lesson-next').click();
+      // She reads for a while: the reads of the list's load are no longer shared with its reload.
+      await page.waitForTimeout(2500);
       const close = await traffic(app, async () => {
         await page.getByText('Terminer').click();
         await page
