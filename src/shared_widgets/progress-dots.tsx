@@ -26,7 +26,7 @@ export function ProgressDots({
   onDotPressed,
 }: ProgressDotsProps) {
   const filled = filledColor ?? AppColors.white;
-  const empty = emptyColor ?? 'rgba(39, 36, 52, 0.2)';
+  const empty = emptyColor ?? AppColors.mainText20;
   return (
     <View
       testID="progress-dots"
@@ -64,7 +64,7 @@ ProgressDots.buildFilledDot = (color: string, withShadow: boolean) => (
     testID="progress-dot-filled"
     style={[
       { width: 10, height: 10, borderRadius: 10, backgroundColor: color },
-      withShadow && { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
+      withShadow && { boxShadow: `0px 1px 4px ${AppColors.dotShadow}` },
     ]}
   />
 );

@@ -11,6 +11,8 @@ export const AppColors = {
   purple: argb(0xff7160bf),
   darkPurple: argb(0xff35304c),
   mainText: argb(0xff272434),
+  /** Main text at 20%: the empty dots of a page indicator. */
+  mainText20: argb(0x33272434),
   secondaryText: argb(0xff59586f),
   secondaryText70: argb(0xb259586f),
   lesson: argb(0xff342e52),
@@ -18,6 +20,8 @@ export const AppColors = {
   thinBorder: argb(0x26342e52),
   /** The soft shadow of white cards. */
   softShadow: argb(0x1e6a6683),
+  /** Black at 25%: the shadow of a raised dot. */
+  dotShadow: argb(0x40000000),
   coralTint: argb(0x26ea7052),
   purpleTint: argb(0x267160bf),
   cream: argb(0xfffcf1e8),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { refreshController } from '@/core/container/auto-dispose-controller';
+import { refreshController } from '@/core/container/auto-released-controller';
 import { userProvider } from '@/features/account/application/user-provider';
 import type { AppUser } from '@/features/account/domain/app-user';
 import { BottomBar } from '@/features/home/presentation/bottom-bar';

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import {
   autoReleasedController,
   useAutoReleasedController,
+  loadInto,
   type AsyncValue,
   type ControllerScope,
   type ReleasableController,
@@ -47,16 +48,7 @@ export class ActionsListController implements ReleasableController {
 
   /** Loads the day's actions; the last value stays readable meanwhile and after a failure. */
   async loadData(): Promise<boolean> {
-    const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      const value = await this.getActions();
-      scope.setState({ loading: false, value, error: null });
-      return true;
-    } catch (error) {
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(this.scope, () => this.getActions());
   }
 
   /**

@@ -1,5 +1,6 @@
 import {
   asyncData,
+  loadInto,
   autoReleasedController,
   useAutoReleasedController,
   type AsyncValue,
@@ -20,15 +21,7 @@ export class ArticleCardController implements ReleasableController {
 
   /** Reads the date again; true without error. */
   async loadData(): Promise<boolean> {
-    const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      scope.setState(asyncData(await this.getLastUpdate()));
-      return true;
-    } catch (error) {
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(this.scope, () => this.getLastUpdate());
   }
 
   /** The date of the latest journal day, or null without one. */

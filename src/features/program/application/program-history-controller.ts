@@ -1,6 +1,7 @@
 import {
   autoReleasedController,
   useAutoReleasedController,
+  loadInto,
   type AsyncValue,
   type ControllerScope,
   type ReleasableController,
@@ -54,17 +55,11 @@ export class ProgramHistoryController implements ReleasableController {
   }
 
   async loadData(): Promise<boolean> {
-    const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      const value = await this.getArticles();
-      scope.setState({ loading: false, value, error: null });
-      return true;
-    } catch (error) {
-      logger.error('Program history failed to load', describeError(error));
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(
+      this.scope,
+      () => this.getArticles(),
+      (error) => logger.error('Program history failed to load', describeError(error)),
+    );
   }
 
   private async getArticles(): Promise<ProgramHistory> {

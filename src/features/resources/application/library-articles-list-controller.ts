@@ -1,5 +1,5 @@
 import {
-  asyncData,
+  loadInto,
   autoReleasedController,
   useAutoReleasedController,
   type AsyncValue,
@@ -25,17 +25,9 @@ export class LibraryArticlesListController implements ReleasableController {
   /** Reads the articles; a failure (logged by the service) keeps the last list and holds its text. */
   async loadData(): Promise<boolean> {
     const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      const articles = await scope.container
-        .get(articlesServiceProvider)
-        .getLibraryArticles(() => navigatorKey.isReady());
-      scope.setState(asyncData(articles));
-      return true;
-    } catch (error) {
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(scope, () =>
+      scope.container.get(articlesServiceProvider).getLibraryArticles(() => navigatorKey.isReady()),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import {
-  asyncData,
+  loadInto,
   autoReleasedController,
   useAutoReleasedController,
   type AsyncValue,
@@ -25,15 +25,7 @@ export class RecipesListController implements ReleasableController {
   /** Loads the recipes; after a failure (logged by the service) the value stays the empty list. */
   async loadData(): Promise<boolean> {
     const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      const recipes = await scope.container.get(recipesServiceProvider).getRecipes();
-      scope.setState(asyncData(recipes));
-      return true;
-    } catch (error) {
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(scope, () => scope.container.get(recipesServiceProvider).getRecipes());
   }
 }
 

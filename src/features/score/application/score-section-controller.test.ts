@@ -10,7 +10,8 @@ const stored = storedCheckup({ global: 'ResultLevel.light' }, { global: 1.2 });
 
 function controllerWith(last: typeof stored | null = stored) {
   const setup = scoreTestContainer(last);
-  const controller = setup.container.get(scoreSectionControllerProvider).current();
+  setup.container.sub(scoreSectionControllerProvider, () => {});
+  const controller = scoreSectionControllerProvider.controllerIn(setup.container)!;
   return { ...setup, controller };
 }
 

@@ -1,10 +1,14 @@
-import { autoDisposeController, type DisposableController } from '@/core/container/auto-dispose-controller';
+import {
+  autoReleasedController,
+  type ControllerScope,
+  type ReleasableController,
+} from '@/core/container/auto-released-controller';
 import { logger } from '@/core/logger';
 import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreConfig, scoreVersion } from '@/features/score/domain/score-config';
 import type { SectionEntity } from '@/features/score/domain/section-entity';
 
-import { scoreServiceProvider, type ScoreService } from './score-service';
+import { scoreServiceProvider } from './score-service';
 
 /**
  * The newest check-up (or none), loading or failed. The value read last stays readable while a
@@ -15,19 +19,21 @@ export type ScoreSectionState =
   | { readonly status: 'data'; readonly value: AnswersEntity | null }
   | { readonly status: 'error'; readonly value: AnswersEntity | null; readonly error: unknown };
 
-const INITIAL: ScoreSectionState = { status: 'data', value: null };
+/** Loading with no value: the controller reads as soon as a screen follows it. */
+const INITIAL: ScoreSectionState = { status: 'loading', value: null };
 
 /** Holds the user's newest check-up for the score screens and saves a new one. */
-export class ScoreSectionController implements DisposableController<ScoreSectionState> {
-  private current: ScoreSectionState = INITIAL;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
+export class ScoreSectionController implements ReleasableController {
   private lastSaveFailure: unknown = null;
 
-  constructor(private readonly service: ScoreService) {}
+  constructor(private readonly scope: ControllerScope<ScoreSectionState>) {}
 
   get state(): ScoreSectionState {
-    return this.current;
+    return this.scope.state;
+  }
+
+  private get service() {
+    return this.scope.container.get(scoreServiceProvider);
   }
 
   /** The failure of the last save, or null when it was stored. */
@@ -35,21 +41,9 @@ export class ScoreSectionController implements DisposableController<ScoreSection
     return this.lastSaveFailure;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** Starts reading the newest check-up without waiting; the value is none meanwhile. */
   build(): void {
     void this.loadAnswer();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /**
@@ -57,14 +51,14 @@ export class ScoreSectionController implements DisposableController<ScoreSection
    * in the error state with no value.
    */
   async loadAnswer(): Promise<boolean> {
-    this.setState({ status: 'loading', value: this.current.value });
+    this.scope.setState({ status: 'loading', value: this.state.value });
     let next: ScoreSectionState;
     try {
       next = { status: 'data', value: await this.service.getLastAnswer() };
     } catch (error) {
       next = { status: 'error', value: null, error };
     }
-    this.setState(next);
+    this.scope.setState(next);
     return next.status !== 'error';
   }
 
@@ -73,8 +67,8 @@ export class ScoreSectionController implements DisposableController<ScoreSection
    * failure is logged and kept as the error, the last value stays, and the answer is false.
    */
   async saveAnswer(answer: AnswersEntity): Promise<boolean> {
-    const previous = this.current.value;
-    this.setState({ status: 'loading', value: previous });
+    const previous = this.state.value;
+    this.scope.setState({ status: 'loading', value: previous });
     let next: ScoreSectionState;
     this.lastSaveFailure = null;
     try {
@@ -85,7 +79,7 @@ export class ScoreSectionController implements DisposableController<ScoreSection
       this.lastSaveFailure = error;
       next = { status: 'error', value: previous, error };
     }
-    this.setState(next);
+    this.scope.setState(next);
     return next.status !== 'error';
   }
 
@@ -96,15 +90,11 @@ export class ScoreSectionController implements DisposableController<ScoreSection
   getScoreVersion(): string {
     return scoreVersion;
   }
-
-  private setState(next: ScoreSectionState) {
-    if (this.disposed) return;
-    this.current = next;
-    this.listeners.forEach((listener) => listener());
-  }
 }
 
-export const scoreSectionControllerProvider = autoDisposeController(
+/** Lives while a screen follows it; the home screen refreshes it at each build with a user. */
+export const scoreSectionControllerProvider = autoReleasedController(
   'scoreSectionControllerProvider',
-  (container) => new ScoreSectionController(container.get(scoreServiceProvider)),
+  (): ScoreSectionState => INITIAL,
+  (scope) => new ScoreSectionController(scope),
 );

@@ -88,8 +88,10 @@ describe('check-up sections', () => {
     dataSource.getLastScoreAnswer.mockReturnValue(
       new Promise((_resolve, reject) => (answer = () => reject(new Error('none')))),
     );
-    const reload = container.get(scoreSectionControllerProvider).peek()!.loadAnswer();
-    await act(async () => {});
+    let reload!: Promise<boolean>;
+    await act(async () => {
+      reload = scoreSectionControllerProvider.controllerIn(container)!.loadAnswer();
+    });
     await act(async () => {
       answer();
       await reload;

@@ -154,7 +154,7 @@ describe('ScoreResultsScreen', () => {
     expect(screen.getByTestId('results-carousel')).toBeTruthy();
     dataSource.getLastScoreAnswer.mockRejectedValue(new TypeError('Failed to fetch'));
     await act(async () => {
-      await container.get(scoreSectionControllerProvider).peek()!.loadAnswer();
+      await scoreSectionControllerProvider.controllerIn(container)!.loadAnswer();
     });
     const alert = screen.getByTestId('alert-dialog');
     expect(
@@ -179,8 +179,10 @@ describe('ScoreResultsScreen', () => {
     let answer: () => void = () => {};
     const stored = storedCheckup(LEVELS, { global: 3.9666666666666663 });
     dataSource.getLastScoreAnswer.mockReturnValue(new Promise((resolve) => (answer = () => resolve(stored))));
-    const reload = container.get(scoreSectionControllerProvider).peek()!.loadAnswer();
-    await act(async () => {});
+    let reload!: Promise<boolean>;
+    await act(async () => {
+      reload = scoreSectionControllerProvider.controllerIn(container)!.loadAnswer();
+    });
     expect(screen.getByTestId('score-results-progress')).toBeTruthy();
     await act(async () => {
       answer();

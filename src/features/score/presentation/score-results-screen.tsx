@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { WebPages, openWebPage } from '@/constants/web-pages';
-import { useController } from '@/core/container/auto-dispose-controller';
+import { useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { logger } from '@/core/logger';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { scoreFailureText } from '@/features/score/application/score-failure-text';
@@ -38,7 +38,7 @@ export function ScoreResultsScreen(props: ScoreResultsScreenProps) {
   const initialPage = props.initialPage ?? params?.initialPage ?? 0;
   const globalScore = props.globalScore ?? params?.globalScore ?? null;
   const texts = useLocalizations();
-  const { state } = useController(scoreSectionControllerProvider);
+  const { state } = useAutoReleasedController(scoreSectionControllerProvider);
   const [page, setPage] = useState(initialPage);
   const window = useWindowDimensions();
   useRefuseBackAction();

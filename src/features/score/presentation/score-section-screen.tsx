@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { refreshController, useController } from '@/core/container/auto-dispose-controller';
+import { refreshController, useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { scoreFailureText } from '@/features/score/application/score-failure-text';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
@@ -80,7 +80,7 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
   const texts = useLocalizations();
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
-  const { controller } = useController(scoreSectionControllerProvider);
+  const { controller } = useAutoReleasedController(scoreSectionControllerProvider);
   const shown = useRef(true);
   const [options] = useState<AppChecklistOption[]>(() => []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -117,7 +117,8 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
     if (saving.current) return;
     saving.current = true;
     setIsSaving(true);
-    const saved = await controller.saveAnswer(answer);
+    const scoreController = controller();
+    const saved = (await scoreController?.saveAnswer(answer)) ?? false;
     if (!shown.current) return;
     if (saved) {
       refreshController(store, scoreSectionControllerProvider);
@@ -126,7 +127,9 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
     }
     saving.current = false;
     setIsSaving(false);
-    void CustomAlertDialog.showAlert(scoreFailureText(controller.saveFailure, texts.sopk_score_save_failed));
+    void CustomAlertDialog.showAlert(
+      scoreFailureText(scoreController?.saveFailure, texts.sopk_score_save_failed),
+    );
   };
 
   return (

@@ -4,10 +4,11 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { useController } from '@/core/container/auto-dispose-controller';
+import { useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { AnswersEntity } from '@/features/score/domain/answers-entity';
+import type { SectionEntity } from '@/features/score/domain/section-entity';
 
 import { ScoreSectionScreen } from './score-section-screen';
 
@@ -17,19 +18,25 @@ import { ScoreSectionScreen } from './score-section-screen';
  */
 export function ScoreSectionsMainScreen() {
   const tracking = useAtomValue(trackingServiceProvider);
-  const { controller, state } = useController(scoreSectionControllerProvider);
-  const [sections] = useState(() => controller.getSections());
-  const [answer, setAnswer] = useState<AnswersEntity | null>(null);
+  const { controller, state } = useAutoReleasedController(scoreSectionControllerProvider);
+  const [checkup, setCheckup] = useState<{
+    sections: readonly SectionEntity[];
+    answer: AnswersEntity;
+  } | null>(null);
 
   useEffect(() => {
     tracking.sendEvent('score-form-start');
   }, [tracking]);
 
   // Made once per host, so that a redraw in the middle of a check-up loses no tick.
-  if (!answer && state.status !== 'loading') {
-    setAnswer(new AnswersEntity(new Date(), controller.getScoreVersion(), []));
+  const living = controller();
+  if (!checkup && living && state.status !== 'loading') {
+    setCheckup({
+      sections: living.getSections(),
+      answer: new AnswersEntity(new Date(), living.getScoreVersion(), []),
+    });
   }
-  if (!answer) {
+  if (!checkup) {
     return (
       <View
         testID="score-sections-progress"
@@ -39,5 +46,12 @@ export function ScoreSectionsMainScreen() {
       </View>
     );
   }
-  return <ScoreSectionScreen theme={AppThemes.white} sections={sections} answer={answer} index={0} />;
+  return (
+    <ScoreSectionScreen
+      theme={AppThemes.white}
+      sections={checkup.sections}
+      answer={checkup.answer}
+      index={0}
+    />
+  );
 }

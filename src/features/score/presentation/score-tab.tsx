@@ -4,7 +4,7 @@ import { sphereImage } from '@/constants/app-images';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { systemClock, type Clock } from '@/core/clock';
-import { useController } from '@/core/container/auto-dispose-controller';
+import { useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
 import { globalScoreKey, type AnswersEntity } from '@/features/score/domain/answers-entity';
 import { resultLevelLabel } from '@/features/score/domain/result-level';
@@ -62,7 +62,7 @@ export function ScoreTab({ isNew, lastAnswer, clock = systemClock }: ScoreTabPro
  * controller loads, then `ScoreTab` over its newest check-up (the start view when there is none).
  */
 export function ScoreSubTab({ clock }: { clock?: Clock }) {
-  const { state } = useController(scoreSectionControllerProvider);
+  const { state } = useAutoReleasedController(scoreSectionControllerProvider);
   if (state.status === 'loading') {
     return (
       <View style={styles.progress}>

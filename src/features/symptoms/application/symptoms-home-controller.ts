@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import {
-  asyncData,
+  loadInto,
   autoReleasedController,
   useAutoReleasedController,
   type AsyncValue,
@@ -28,16 +28,11 @@ export class SymptomsHomeController implements ReleasableController {
   /** Reloads the history; the last list stays readable meanwhile and after a failure. */
   async getHistory(): Promise<boolean> {
     const { scope } = this;
-    scope.setState({ ...scope.state, loading: true });
-    try {
-      const days = await scope.container.get(symptomsServiceProvider).getAnswersHistory();
-      scope.setState(asyncData(days));
-      return true;
-    } catch (error) {
-      logger.error('Journal history failed to load', error);
-      scope.setState({ loading: false, value: scope.state.value, error });
-      return false;
-    }
+    return loadInto(
+      scope,
+      () => scope.container.get(symptomsServiceProvider).getAnswersHistory(),
+      (error) => logger.error('Journal history failed to load', error),
+    );
   }
 }
 

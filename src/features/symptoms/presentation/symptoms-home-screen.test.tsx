@@ -55,8 +55,9 @@ describe('SymptomsHomeScreen', () => {
     [null, 0],
     [1, 1],
     [3, 3],
-  ])('opened with sub-tab %p shows sub-tab %p selected', (initialTab, expected) => {
+  ])('opened with sub-tab %p shows sub-tab %p selected', async (initialTab, expected) => {
     open(initialTab);
+    await act(async () => {}); // the newest check-up has been read
     expect(screen.getByText('Mon suivi')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       'Journal',

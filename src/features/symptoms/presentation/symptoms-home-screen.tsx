@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getMonths, getShortDays } from '@/constants/days-and-months';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
-import { useController } from '@/core/container/auto-dispose-controller';
+import { useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { pushScreen } from '@/core/navigation/navigator-key';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
@@ -48,7 +48,7 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
   const tracking = useAtomValue(trackingServiceProvider);
   const { state } = useSymptomsHomeController();
   // Followed for the whole screen, so a new check-up redraws it whichever sub-tab is shown.
-  useController(scoreSectionControllerProvider);
+  useAutoReleasedController(scoreSectionControllerProvider);
   const [months] = useState(() => getMonths(texts));
   const [shortDays] = useState(() => getShortDays(texts));
   const [selected, setSelected] = useState<number>(() => initialTab ?? SymptomsHomeTab.journal);
