@@ -15,6 +15,7 @@ import {
   waitForStartup,
   type Member,
 } from './support/app';
+import { expectText, openLesson, readToTheEnd, sheetRisen } from './support/program';
 import { createTestFirebase, emulatorHosts, seedContent } from '../backend/testing/emulators';
 
 jest.setTimeout(240_000);
@@ -141,38 +142,6 @@ async function signIn(page: Page, member: Member) {
   await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   await page.getByTestId('auth-email').fill(member.email);
   await page.getByTestId('auth-password').fill(member.password);
-}
-
-/** Reads the open lesson to its last page, answering each form with its first choice, and ends it. */
-async function readToTheEnd(page: Page) {
-  const sheet = page.getByTestId('lesson-sheet');
-  for (;;) {
-    const radio = sheet.getByTestId('radio-option-0');
-    const checkbox = sheet.locator('[data-testid^="checklist-option-"]').first();
-    if ((await radio.count()) > 0 && (await radio.isVisible())) await radio.click();
-    else if ((await checkbox.count()) > 0 && (await checkbox.isVisible())) await checkbox.click();
-    const finish = sheet.getByTestId('lesson-finish');
-    const next = sheet.getByTestId('lesson-next');
-    await finish.or(next).first().waitFor();
-    if (await finish.isVisible()) break;
-    await next.click();
-  }
-  await sheet.getByTestId('lesson-finish').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Waits until a sheet has risen: the dark layer behind it covers the screen. */
-async function sheetRisen(page: Page, sheet: string) {
-  await page.getByTestId(sheet).waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}-barrier"]`)?.getBoundingClientRect().top === 0,
-    sheet,
-  );
-}
-
-async function openLesson(page: Page, index: number) {
-  await page.getByTestId(`lesson-card-${index}`).click();
-  await sheetRisen(page, 'lesson-sheet');
 }
 
 describe('program tab', () => {
@@ -330,7 +299,3 @@ describe('program tab', () => {
     }
   });
 });
-
-async function expectText(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).filter({ hasText: text }).waitFor();
-}

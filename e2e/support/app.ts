@@ -6,6 +6,7 @@
  *   const app = await openApp(browser);              // new context at 390x844, errors collected
  *   await waitForStartup(app);                       // start-up done, no start-up error screen
  *   await screenshot(app.page, 'home');              // e2e/screenshots/home.png
+ *   const shot = screenshots(app.page, 'tour');      // shot('home') saves tour-01-home.png, then 02...
  *   expect(app.errors).toEqual([]);                  // uncaught errors and console errors
  *   const member = await createMember();             // an account to sign in with through the screens
  */
@@ -89,7 +90,8 @@ function followRequests(page: Page): (quietMs?: number) => Promise<void> {
   return async (quietMs = 500) => {
     const deadline = Date.now() + 30_000;
     while (inFlight > 0 || Date.now() - lastChange < quietMs) {
-      if (Date.now() > deadline) throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
+      if (Date.now() > deadline)
+        throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
@@ -170,6 +172,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Numbered screenshots of one walk: each call saves `<prefix>-NN-<name>.png`, NN counting from 01 (or
+ * from `first`).
+ */
+export function screenshots(page: Page, prefix: string, first = 1): (name: string) => Promise<string> {
+  let next = first;
+  return (name) => {
+    const number = String(next).padStart(2, '0');
+    next += 1;
+    return screenshot(page, `${prefix}-${number}-${name}`);
+  };
+}
+
+/** Waits until the element and all its ancestors are fully opaque (a fade-in is over). */
+export async function fadedIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
 }
 
 export interface Member {
