@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   createMember,
+  eventsNamed,
   fadedIn,
   launchChromium,
   openApp,
@@ -75,17 +76,6 @@ async function openTracking(member: Member): Promise<AppSession> {
 async function openPicker(page: Page) {
   await page.getByTestId('add-symptoms-button').click();
   await page.getByTestId('symptoms-sections-selection-screen').waitFor({ state: 'visible' });
-}
-
-/** Waits until the analytics events with these names have reached the analytics service. */
-async function eventsNamed(app: AppSession, prefix: string, count: number) {
-  const deadline = Date.now() + 15_000;
-  const found = () => app.analytics.filter((event) => event.name.startsWith(prefix));
-  while (found().length < count) {
-    if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return found();
 }
 
 const timestampOf = (value: unknown) => (value as Timestamp).toDate().getTime();

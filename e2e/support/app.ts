@@ -175,14 +175,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Numbered screenshots of one walk: each call saves `<prefix>-NN-<name>.png`, NN counting from 01 (or
- * from `first`).
+ * Waits until the page looks the same in two captures in a row: animations (a sheet rising, a chart
+ * drawing its lines, a screen sliding in) are over.
  */
-export function screenshots(page: Page, prefix: string, first = 1): (name: string) => Promise<string> {
-  let next = first;
-  return (name) => {
+export async function screenStill(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let previous = await page.screenshot();
+  for (;;) {
+    const current = await page.screenshot();
+    if (current.equals(previous)) return;
+    if (Date.now() > deadline) throw new Error('The screen never stopped moving');
+    previous = current;
+  }
+}
+
+/**
+ * Numbered screenshots of one walk: each call saves `<prefix>-NN-<name>.png`, NN counting from 01,
+ * once the screen is still (`{ still: false }` for a screen that keeps moving, such as a player).
+ */
+export function screenshots(
+  page: Page,
+  prefix: string,
+): (name: string, options?: { still?: boolean }) => Promise<string> {
+  let next = 1;
+  return async (name, { still = true } = {}) => {
     const number = String(next).padStart(2, '0');
     next += 1;
+    if (still) await screenStill(page);
     return screenshot(page, `${prefix}-${number}-${name}`);
   };
 }
@@ -195,6 +214,17 @@ export async function fadedIn(page: Page, testId: string): Promise<void> {
     }
     return true;
   }, testId);
+}
+
+/** Waits until the analytics events with these names have reached the analytics service. */
+export async function eventsNamed(app: AppSession, prefix: string, count: number): Promise<AnalyticsEvent[]> {
+  const deadline = Date.now() + 15_000;
+  const found = () => app.analytics.filter((event) => event.name.startsWith(prefix));
+  while (found().length < count) {
+    if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return found();
 }
 
 export interface Member {
