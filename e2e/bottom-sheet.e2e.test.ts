@@ -3,7 +3,7 @@
 // editor sheet of a signed-in member.
 import type { Browser, Page } from 'playwright-core';
 
-import { createMember, launchChromium, openApp, screenshot, waitForStartup } from './support/app';
+import { createMember, launchChromium, openApp, screenshot, touchDrag, waitForStartup } from './support/app';
 import { seedContent } from '../backend/testing/emulators';
 
 jest.setTimeout(180_000);
@@ -61,20 +61,6 @@ async function closed(page: Page) {
   await page.getByTestId(SHEET).waitFor({ state: 'detached' });
 }
 
-async function touchDrag(page: Page, from: { x: number; y: number }, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point((distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('modal bottom sheet', () => {
   it('closes by a tap outside, a mouse drag and a touch drag, and stays after a short drag', async () => {
     const app = await openMedicalProfile();
@@ -85,11 +71,15 @@ describe('modal bottom sheet', () => {
       await page.mouse.click(195, 20);
       await closed(page);
 
-      // A short drag of the handle: the sheet springs back and stays.
+      // A short, slow drag of the handle: the sheet springs back and stays. (Moves sent back to back
+      // would read as a flick, which closes it.)
       let handle = await openSheet(page);
       await page.mouse.move(handle.x, handle.y);
       await page.mouse.down();
-      await page.mouse.move(handle.x, handle.y + 60, { steps: 6 });
+      for (let step = 1; step <= 6; step += 1) {
+        await page.mouse.move(handle.x, handle.y + step * 10);
+        await page.waitForTimeout(60);
+      }
       await page.mouse.up();
       await page.waitForTimeout(500);
       expect(await page.getByTestId(SHEET).isVisible()).toBe(true);

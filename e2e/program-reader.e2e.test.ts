@@ -2,7 +2,7 @@
 // against the seeded emulators, with the clock fixed: answers stored in "quizz" as the reader saves
 // them and shown again, an action record with its date, the journal action's section picker, links
 // pushed over the reader, the history of finished lessons, and hostile lesson markup.
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import {
   createMember,
@@ -77,6 +77,17 @@ async function signedIn(member: Member, init?: () => void): Promise<AppSession> 
   return app;
 }
 
+/** Waits until the element stops moving (a sheet sliding up), so a screenshot shows it in place. */
+async function settled(locator: Locator): Promise<void> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return;
+    last = box;
+  }
+}
+
 const radioChecked = (page: Page, index: number) =>
   page.getByTestId(`radio-button-${index}`).getAttribute('aria-checked');
 
@@ -125,8 +136,10 @@ describe('lesson reader', () => {
       await screenshot(page, 'reader-radio-page');
       await page.getByTestId('lesson-next').click();
       await page.getByText('Vous avez répondu : « Un peu ».').waitFor();
+      await screenshot(page, 'reader-recall');
       await page.getByTestId('lesson-bibliography-link').click();
       await page.getByText(/International PCOS Network/).waitFor();
+      await settled(page.getByTestId('lesson-bibliography'));
       await screenshot(page, 'reader-bibliography');
       await page
         .getByTestId('lesson-bibliography-barrier')
@@ -234,6 +247,8 @@ describe('daily actions', () => {
       await screenshot(page, 'actions-list');
       await page.getByTestId('action-action-marche').click();
       await page.getByTestId('lesson-next').click();
+      // She reads for a while: the reads of the list's load are no longer shared with its reload.
+      await page.waitForTimeout(2500);
       const close = await traffic(app, async () => {
         await page.getByText('Terminer').click();
         await page
@@ -281,6 +296,7 @@ describe('daily actions', () => {
         (value) => typeof value?.date === 'string',
       );
       expect(record?.date).toBe('2026-03-10 08:00:00.000');
+      await page.getByTestId('action-action-journal').scrollIntoViewIfNeeded();
       await screenshot(page, 'actions-journal-done');
       expect(app.errors).toEqual([]);
     } finally {

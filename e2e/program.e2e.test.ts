@@ -9,9 +9,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   createMember,
+  eventsNamed,
   launchChromium,
   openApp,
   screenshot,
+  touchDrag,
   waitForStartup,
   type Member,
 } from './support/app';
@@ -144,6 +146,25 @@ async function signIn(page: Page, member: Member) {
   await page.getByTestId('auth-password').fill(member.password);
 }
 
+/** The step records' writes the page has sent so far. */
+const programWrites = (sent: readonly Sent[]) =>
+  sent.filter((request) => request.kind === 'write' && request.body.includes('/program/')).length;
+
+/** Drags the lesson sheet down by its handle with the mouse or a finger. */
+async function dragSheetDown(page: Page, by: 'mouse' | 'touch') {
+  const box = await page.getByTestId('lesson-sheet-handle').boundingBox();
+  if (!box) throw new Error('The lesson sheet has no handle');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by === 'touch') {
+    await touchDrag(page, from, 400);
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + 400, { steps: 12 });
+  await page.mouse.up();
+}
+
 describe('program tab', () => {
   it('shows a new member today’s step and records her reading until the step is finished', async () => {
     const member = await newMember();
@@ -232,6 +253,24 @@ describe('program tab', () => {
       });
       expect(await page.getByTestId('article-card-lecon-sopk-definition-lock').count()).toBe(1);
 
+      // Dragged down by the mouse or by a finger, the sheet closes too, and each close is recorded
+      // once: one step-record write and one "content-closed" event.
+      for (const by of ['mouse', 'touch'] as const) {
+        await app.networkQuiet();
+        const writes = programWrites(requests);
+        await openLesson(page, 0);
+        await dragSheetDown(page, by);
+        await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+        await app.networkQuiet();
+        expect(programWrites(requests)).toBe(writes + 1);
+      }
+      const opened = { 'content-title': 'Bienvenue dans votre programme', 'content-finished': false };
+      expect((await eventsNamed(app, 'content-closed', 3)).map((event) => event.props)).toEqual([
+        opened,
+        opened,
+        opened,
+      ]);
+
       // Read to its end: the next lesson opens, the record and the answer are stored.
       await openLesson(page, 0);
       expect(await page.getByTestId('capsule-intro-screen').count()).toBe(0);
@@ -253,7 +292,15 @@ describe('program tab', () => {
       const quizz = await eventually(member, 'quizz', (docs) => docs.length === 1);
       expect(quizz[0]).toMatchObject({
         articleRef: 'bienvenue',
-        quizzes: [{ pageNumber: 1, formResponseNumber: 0, answer: 'Oui, très bien', options: null }],
+        quizzes: [
+          {
+            pageNumber: 1,
+            formResponseNumber: 0,
+            answer: 'Oui, très bien',
+            date: expect.stringMatching(DATE_TEXT),
+            options: null,
+          },
+        ],
       });
       await screenshot(page, 'program-04-first-lesson-read');
 
@@ -285,10 +332,28 @@ describe('program tab', () => {
       [stored] = await eventually(member, 'program', ([step]) => step?.finishDate !== null);
       expect(stored.finishDate).toMatch(DATE_TEXT);
       expect(stored.articles.every((entry: Stored) => typeof entry.date === 'string')).toBe(true);
+      // Six closes, each reported once with the lesson's read state at its opening; one step done.
+      expect((await eventsNamed(app, 'content-closed', 6)).map((event) => event.props)).toEqual([
+        opened,
+        opened,
+        opened,
+        opened,
+        { 'content-title': 'Le SOPK, qu’est-ce que c’est ?', 'content-finished': false },
+        { 'content-title': 'Bonus : les critères du diagnostic', 'content-finished': false },
+      ]);
+      expect(app.analytics.filter((event) => event.name === '/program')).toEqual([
+        { name: '/program', props: undefined },
+      ]);
+      expect(app.analytics.filter((event) => event.name === 'step-completed')).toEqual([
+        { name: 'step-completed', props: { 'step-no': 1 } },
+      ]);
       await screenshot(page, 'program-08-step-finished');
 
       // The capsule button: the introduction with its close icon, back to the program.
       await page.getByTestId('program-capsule-button').click();
+      await page.getByTestId('capsule-intro-close').waitFor();
+      expect(await page.getByTestId('capsule-intro-start').count()).toBe(0);
+      await screenshot(page, 'program-09-capsule-intro-from-button');
       await page.getByTestId('capsule-intro-close').click();
       await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
       await page.getByTestId('program-history-button').click();

@@ -205,6 +205,8 @@ describe('score check-up', () => {
       const inflammation = page.getByTestId('score-result-inflammation');
       await inflammation.getByTestId('score-result-inflammation-recommendations').waitFor();
       await screenshot(page, 'score-09-results-inflammation');
+      await inflammation.getByTestId('score-result-inflammation-tools').scrollIntoViewIfNeeded();
+      await screenshot(page, 'score-09b-results-inflammation-recommendations-tools');
       await inflammation.getByTestId('score-result-inflammation-sheet').click();
       const sheet = page.getByTestId('practical-sheet');
       await sheet.waitFor({ state: 'visible' });

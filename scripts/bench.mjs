@@ -6,7 +6,8 @@
 // then the web bundle size, raw and gzip-compressed.
 // It runs itself inside the local stack (web export, seeded emulators, path service, served build on
 // free ports).
-//   npm run bench [-- --runs 7] [-- --only <file-name part>]
+//   npm run bench [-- --runs 7] [--only <file-name part>] [--trace]   (--trace lists each flow's
+//   requests in order)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,7 @@ const flag = (name) => {
 };
 const RUNS = Math.max(1, Number(flag('--runs') ?? 5));
 const ONLY = flag('--only');
+const TRACE = process.argv.includes('--trace');
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -105,6 +107,9 @@ async function measure() {
       ],
     ),
   );
+  if (TRACE) {
+    for (const row of rows) console.log(`\n${row.name}, last run:\n  ${row.trace.join('\n  ')}`);
+  }
   const repeated = rows.filter((row) => row.repeated.length > 0);
   if (repeated.length > 0)
     console.log(`\nFlows with a repeated read: ${repeated.map((row) => row.name).join(', ')}`);

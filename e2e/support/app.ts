@@ -243,3 +243,18 @@ export async function createMember(email: string = testEmail('e2e')): Promise<Me
     await firebase.dispose();
   }
 }
+
+/** A finger pressed at `from` and moved straight down by `distance` in ten moves, then lifted. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point((distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

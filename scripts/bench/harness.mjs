@@ -37,7 +37,8 @@ function followRequests(page) {
   return async (quietMs = 500) => {
     const deadline = Date.now() + 30_000;
     while (inFlight > 0 || Date.now() - lastChange < quietMs) {
-      if (Date.now() > deadline) throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
+      if (Date.now() > deadline)
+        throw new Error(`The page never went quiet (${inFlight} requests in flight)`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };

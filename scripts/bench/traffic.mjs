@@ -41,7 +41,17 @@ function parse(text) {
 }
 
 export function emptyCounts() {
-  return { reads: 0, docs: 0, writes: 0, transactions: 0, pathRequests: 0, storageRequests: 0, repeated: [] };
+  return {
+    reads: 0,
+    docs: 0,
+    writes: 0,
+    transactions: 0,
+    pathRequests: 0,
+    storageRequests: 0,
+    repeated: [],
+    /** Every counted request in order, for `npm run bench -- --trace`. */
+    trace: [],
+  };
 }
 
 /**
@@ -58,10 +68,12 @@ export function watchTraffic(page, hosts) {
     const url = new URL(request.url());
     if (url.host === hosts.pathService && url.pathname === '/path') {
       counts.pathRequests += 1;
+      counts.trace.push(`path ${url.search}`);
       return;
     }
     if (url.host === hosts.storage) {
       counts.storageRequests += 1;
+      counts.trace.push(`storage ${url.pathname.split('/o/')[1] ?? url.pathname}`);
       return;
     }
     if (url.host !== hosts.firestore) return;
@@ -72,6 +84,7 @@ export function watchTraffic(page, hosts) {
     const own = counts;
     if (kind === 'read') {
       own.reads += 1;
+      own.trace.push(describeRead(url.pathname, body));
       const key = `${url.pathname}\n${request.postData() ?? ''}`;
       const times = (seen.get(key) ?? 0) + 1;
       seen.set(key, times);
@@ -87,6 +100,7 @@ export function watchTraffic(page, hosts) {
       );
     } else if (kind === 'write') {
       own.writes += writesInRequest(url.pathname, body);
+      own.trace.push(`write ${describeWrites(body)}`);
       // What was read before may have changed.
       seen = new Map();
     } else if (kind === 'transaction') {
@@ -101,16 +115,27 @@ export function watchTraffic(page, hosts) {
     },
     async counts() {
       await Promise.all(pending);
-      return { ...counts, repeated: [...counts.repeated] };
+      return { ...counts, repeated: [...counts.repeated], trace: [...counts.trace] };
     },
   };
+}
+
+function describeWrites(body) {
+  const writes = Array.isArray(body?.writes) ? body.writes : [];
+  return writes
+    .map((write) => (write.update?.name ?? write.delete ?? '?').split('/documents/')[1])
+    .join(', ');
 }
 
 function describeRead(pathname, body) {
   const query = body?.structuredQuery;
   if (query) {
     const from = query.from?.map((item) => item.collectionId).join(',') ?? '?';
-    return `query ${pathname.split('/documents')[1] || '/'} ${from}`;
+    const values = (JSON.stringify(query.where ?? {}).match(/"stringValue":"([^"]*)"/g) ?? []).map((value) =>
+      value.slice(15, -1),
+    );
+    const owner = pathname.split('/documents')[1]?.replace(/:runQuery$/, '') ?? '';
+    return ['query', owner, from, ...values].filter(Boolean).join(' ');
   }
   if (Array.isArray(body?.documents))
     return `get ${body.documents.map((d) => d.split('/documents/')[1]).join(', ')}`;

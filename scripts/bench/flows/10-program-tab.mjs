@@ -35,6 +35,8 @@ export default {
       if (records.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await deleteDocuments(bench.hosts, records);
+    // Past the moment in which the reads of the first load are still shared.
+    await app.page.waitForTimeout(2500);
     await app.measure(async () => {
       const start = performance.now();
       await app.page.getByTestId('bottom-bar-item-0').click();

@@ -11,6 +11,8 @@ export default {
     const { page } = app;
     await page.getByTestId('action-action-marche').click({ timeout: 30_000 });
     await page.getByTestId('lesson-next').click();
+    // Past the moment in which the reads of the first load are still shared.
+    await app.page.waitForTimeout(2500);
     await app.measure(async () => {
       await page.getByText('Terminer').click();
       await page

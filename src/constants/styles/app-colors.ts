@@ -16,6 +16,8 @@ export const AppColors = {
   lesson: argb(0xff342e52),
   greyText: argb(0xffa4a8bc),
   thinBorder: argb(0x26342e52),
+  /** The soft shadow of white cards. */
+  softShadow: argb(0x1e6a6683),
   coralTint: argb(0x26ea7052),
   purpleTint: argb(0x267160bf),
   cream: argb(0xfffcf1e8),

@@ -13,12 +13,12 @@ export interface SvgImageProps {
   testID?: string;
 }
 
-function frame(props: SvgImageProps) {
+function frame(props: SvgImageProps, viewBox = '0 0 24 24') {
   const size = props.size ?? 24;
   return {
     width: props.width ?? size,
     height: props.height ?? size,
-    viewBox: '0 0 24 24',
+    viewBox,
     testID: props.testID,
   };
 }
@@ -82,11 +82,14 @@ export function MenuProfileIcon(props: SvgImageProps) {
   );
 }
 
-/** "assets/images/icons/flame.svg": a coral flame. */
+// The flame's own box, 7 wide for 10 high, so that it fills a frame of those proportions.
+const FLAME_BOX = '5.35 2.4 13.3 19';
+
+/** "assets/images/icons/flame.svg": a coral flame, 7 wide for 10 high. */
 export function FlameIcon(props: SvgImageProps) {
   const c = props.color ?? AppColors.coral;
   return (
-    <Svg {...frame(props)}>
+    <Svg {...frame(props, FLAME_BOX)}>
       <Path
         d="M12.2 2.8c.6 3-1 4.6-2.6 6.3C8 10.8 6.5 12.6 6.5 15.3A5.6 5.6 0 0 0 12 21a5.6 5.6 0 0 0 5.5-5.7c0-2.6-1.3-4.2-2.3-5.4-.3 1.3-.9 2.3-2 2.8.5-2.9-.1-6.3-1-8.9z"
         fill={c}

@@ -33,5 +33,10 @@ describe('HomePage and the newest check-up', () => {
     fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
     expect(await screen.findByTestId('score-tab-start')).toBeTruthy();
     expect(dataSource.getLastScoreAnswer).toHaveBeenCalledTimes(3);
+
+    // A tap on the current tab rebuilds it too.
+    fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
+    expect(await screen.findByTestId('score-tab-start')).toBeTruthy();
+    expect(dataSource.getLastScoreAnswer).toHaveBeenCalledTimes(4);
   });
 });

@@ -35,13 +35,19 @@ export function HomePage(props: HomePageProps) {
   const user = useAtomValue(userProvider);
   const container = useStore();
 
-  // Every build with a loaded user reloads the newest check-up: the first one, each tab change and
-  // each new user record. Redraws that build nothing new (the state holder's own checks) do not.
-  const [built, setBuilt] = useState<{ tab: number; user: AppUser | null } | null>(null);
-  if (built?.tab !== tab || built.user !== user) {
+  // Every build with a loaded user reloads the newest check-up: the first one, each tap on the bar
+  // (its current tab included) and each new user record. Redraws that build nothing new (the state
+  // holder's own checks) do not.
+  const [taps, setTaps] = useState(0);
+  const [built, setBuilt] = useState<{ taps: number; user: AppUser | null } | null>(null);
+  if (built?.taps !== taps || built.user !== user) {
     if (user) refreshController(container, scoreSectionControllerProvider);
-    setBuilt({ tab, user });
+    setBuilt({ taps, user });
   }
+  const onTap = (index: number) => {
+    setTab(index);
+    setTaps((count) => count + 1);
+  };
 
   // Only the current tab exists; any index without a screen shows the program tab.
   const Screen = homeTabScreens[tab] ?? homeTabScreens[0];
@@ -57,7 +63,7 @@ export function HomePage(props: HomePageProps) {
             <Screen subTab={subTab} />
           </ErrorBoundary>
         </View>
-        <BottomBar selectedIndex={initialTab} onTap={setTab} />
+        <BottomBar selectedIndex={initialTab} onTap={onTap} />
       </SafeAreaView>
     </StoreUpdatePrompt>
   );

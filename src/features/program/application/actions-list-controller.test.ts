@@ -86,6 +86,22 @@ describe('ActionsListController.loadData', () => {
     expect(test.shown()).toEqual(['marche', 'respiration', 'journal (fait)']);
   });
 
+  it('tries a refused journal record once per load, without reloading on and on', async () => {
+    const test = setUp(at(12, 18));
+    test.journal.lastDay = at(12, 8);
+    await test.controller.loadData();
+    await settle();
+    const saves = jest.spyOn(test.datasource, 'saveActions').mockRejectedValue(new Error('denied'));
+    test.datasource.actions.delete('journal');
+    test.datasource.actions.set('journal', { actionId: 'journal', actionRef: 'journal', step: 1 });
+    await test.controller.loadData();
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(test.api.calls).toHaveLength(3);
+    expect(test.shown()).toEqual(['marche', 'respiration', 'journal (fait)']);
+    expect(errors).toHaveBeenCalledWith('Action record not saved', 'Error: denied');
+  });
+
   it('leaves the journal action alone when the journal was last filled yesterday', async () => {
     const test = setUp(at(12, 18));
     test.journal.lastDay = at(11, 20);

@@ -1,3 +1,5 @@
+import { useStore } from 'jotai';
+
 import {
   autoReleasedController,
   useAutoReleasedController,
@@ -57,13 +59,18 @@ export class ActionsListController implements ReleasableController {
     }
   }
 
-  /** Saves one action record (merged: empty fields keep their stored values), then reloads. */
+  /**
+   * Saves one action record (merged: empty fields keep their stored values), then reloads. A failed
+   * write is logged and not followed by a reload: the stored records did not change, and the journal
+   * check of that reload would only try the same write again, without end.
+   */
   saveAction(record: ProgramStepActionEntity): void {
     void (async () => {
       try {
         await this.articles.saveActionsToUser([record]);
       } catch (error) {
         logger.error('Action record not saved', describeError(error));
+        return;
       }
       if (this.stillShown()) await this.loadData();
     })();
@@ -139,10 +146,22 @@ export function useActionsListController(): {
   loadData: () => Promise<boolean>;
   saveAction: (record: ProgramStepActionEntity) => void;
 } {
+  const store = useStore();
   const { state, controller } = useAutoReleasedController(actionsListControllerProvider);
   return {
     state,
     loadData: async () => (await controller()?.loadData()) ?? false,
-    saveAction: (record) => controller()?.saveAction(record),
+    saveAction: (record) => {
+      const living = controller();
+      if (living) {
+        living.saveAction(record);
+        return;
+      }
+      // The list went away while the action closed with it: its record is still kept.
+      store
+        .get(articlesServiceProvider)
+        .saveActionsToUser([record])
+        .catch((error: unknown) => logger.error('Action record not saved', describeError(error)));
+    },
   };
 }

@@ -366,6 +366,14 @@ describe('ArticlesService reading and records', () => {
     });
   });
 
+  it('answers the records even when writing the missing ones fails, and logs the failure', async () => {
+    const { service, datasource } = setUp();
+    jest.spyOn(datasource, 'saveActions').mockRejectedValue(new Error('offline'));
+    const records = await service.getActionsForUser();
+    expect(records.map((record) => record.actionId)).toEqual(['s1', 'q1']);
+    expect(errors).toHaveBeenCalledWith('Action records not saved', 'Error: offline');
+  });
+
   it('skips, with a log, the answers of an article without path reference', async () => {
     const { service, quizz } = setUp();
     await service.saveQuizzesAnswers(null, [new QuizzEntity(0, 0, 'x')]);

@@ -175,7 +175,12 @@ export class ArticlesService {
         (record.step !== null && record.step !== known.step)
       );
     });
-    if (changed.length > 0) await this.saveActionsToUser(changed);
+    if (changed.length > 0) {
+      // The answer does not depend on these writes: a failed one is made again at the next load.
+      await this.saveActionsToUser(changed).catch((error: unknown) =>
+        logger.error('Action records not saved', describeError(error)),
+      );
+    }
     // What a read after the merge writes would answer.
     for (const record of changed) {
       const known = byId.get(record.actionId);

@@ -1,6 +1,12 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { useMemo } from 'react';
 
+import {
+  autoReleasedController,
+  useAutoReleasedController,
+  type ReleasableController,
+} from '@/core/container/auto-released-controller';
+import type { Container } from '@/core/container/container';
 import type { HtmlFormValue } from '@/core/html/html-form-value';
 import {
   articlesServiceProvider,
@@ -9,27 +15,13 @@ import {
 
 import { quizzesFromFormValues, type LessonFormAnswer } from './lesson-content';
 
-export interface LessonScreenController {
-  /** The controller's value: an empty list, never changed. */
-  readonly value: readonly never[];
-  /**
-   * Saves the answers the reader reported for the lesson with this path reference, and resolves
-   * once they are stored. Nothing answered makes no call. A failed save rejects: the caller tells
-   * the user her answers were not kept.
-   */
-  saveQuizzesAnswers(
-    pathRef: string | null,
-    formValues: readonly HtmlFormValue<LessonFormAnswer>[],
-  ): Promise<void>;
-}
+type FormValues = readonly HtmlFormValue<LessonFormAnswer>[];
 
-const EMPTY: readonly never[] = Object.freeze([]);
-
-/** Saves a lesson's answers through the service; `now` dates them. */
+/** Saves a lesson's answers through the service; `now` dates them. Nothing answered makes no call. */
 export async function saveLessonAnswers(
   service: ArticlesService,
   pathRef: string | null,
-  formValues: readonly HtmlFormValue<LessonFormAnswer>[],
+  formValues: FormValues,
   now: Date = new Date(),
 ): Promise<void> {
   const quizzes = quizzesFromFormValues(formValues, now);
@@ -37,14 +29,48 @@ export async function saveLessonAnswers(
   await service.saveQuizzesAnswers(pathRef, quizzes);
 }
 
-/** The lesson reader's controller, held by the screen that opens the reader. */
-export function useLessonScreenController(): LessonScreenController {
-  const service = useAtomValue(articlesServiceProvider);
+/** The lesson reader's controller, held by the screens that open the reader. */
+export class LessonScreenController implements ReleasableController {
+  constructor(private readonly container: Container) {}
+
+  build(): void {}
+
+  /**
+   * Saves the answers the reader reported for the lesson with this path reference, and resolves once
+   * they are stored. A failed save rejects: the caller tells the user her answers were not kept.
+   */
+  saveQuizzesAnswers(pathRef: string | null, formValues: FormValues): Promise<void> {
+    return saveLessonAnswers(this.container.get(articlesServiceProvider), pathRef, formValues);
+  }
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/** Its value is an empty list, never changed. */
+export const lessonScreenControllerProvider = autoReleasedController(
+  'lessonScreenControllerProvider',
+  () => EMPTY,
+  (scope) => new LessonScreenController(scope.container),
+);
+
+export interface LessonScreenControllerHandle {
+  readonly value: readonly never[];
+  saveQuizzesAnswers(pathRef: string | null, formValues: FormValues): Promise<void>;
+}
+
+/**
+ * Follows the reader's controller from its opener. Answers reported by a reader whose opener has
+ * just gone (its sheet closed with it) are still saved.
+ */
+export function useLessonScreenController(): LessonScreenControllerHandle {
+  const store = useStore();
+  const { state, controller } = useAutoReleasedController(lessonScreenControllerProvider);
   return useMemo(
     () => ({
-      value: EMPTY,
-      saveQuizzesAnswers: (pathRef, formValues) => saveLessonAnswers(service, pathRef, formValues),
+      value: state,
+      saveQuizzesAnswers: (pathRef, formValues) =>
+        (controller() ?? new LessonScreenController(store)).saveQuizzesAnswers(pathRef, formValues),
     }),
-    [service],
+    [state, controller, store],
   );
 }

@@ -98,7 +98,9 @@ describe('FirebaseArticlesDatasource content', () => {
         image: [new DocumentPath(path)],
       },
     });
-    await expect(datasource.getLibraryArticles()).rejects.toThrow(message);
+    // A new reader: the one of the earlier cases may still share its answer of a moment ago.
+    const reader = new FirebaseArticlesDatasource(fb.db, fb.storage, () => clock);
+    await expect(reader.getLibraryArticles()).rejects.toThrow(message);
     await seedContent({
       'fl_content/read-bad': { ...meta('typeReading', 'draft'), id: 'bad', module: 'READ' },
     });

@@ -20,6 +20,7 @@ import {
   pathSegment,
 } from '@/core/firebase/firestore-paths';
 import { withinDeadline } from '@/core/firebase/write-deadline';
+import { SharedReads } from '@/core/shared-reads';
 import { ArticleEntityModel, type ArticleEntity } from '@/features/program/domain/article-entity';
 import { ArticleModules } from '@/features/program/domain/article-modules';
 import { CapsuleEntity } from '@/features/program/domain/capsule-entity';
@@ -47,6 +48,9 @@ const documentId = (id: string): string => pathSegment(id, 'document id');
 
 /** Content and progress on the document database, media addresses from the file storage. */
 export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
+  // The step and the day's actions of one program load read the same lessons.
+  private readonly reads = new SharedReads();
+
   constructor(
     private readonly db: Firestore,
     private readonly storage: FirebaseStorage,
@@ -56,7 +60,9 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
   private async content(schema: string, publishedOnly: boolean): Promise<Record<string, unknown>[]> {
     const constraints: QueryConstraint[] = [where('_fl_meta_.schema', '==', schema)];
     if (publishedOnly) constraints.push(where('_fl_meta_.status', '==', PUBLISHED));
-    const snapshot = await getDocs(query(contentCollection(this.db), ...constraints));
+    const snapshot = await this.reads.read(`${schema}\n${publishedOnly}`, () =>
+      getDocs(query(contentCollection(this.db), ...constraints)),
+    );
     return snapshot.docs.map((document) => document.data());
   }
 

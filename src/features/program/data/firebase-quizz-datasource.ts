@@ -10,12 +10,16 @@ import {
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { withinDeadline } from '@/core/firebase/write-deadline';
 import { describeError, logger } from '@/core/logger';
+import { SharedReads } from '@/core/shared-reads';
 import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
 import type { AbstractQuizzDatasource } from './abstract-quizz-datasource';
 
 /** In-lesson answers in "KelvoraMember"/{uid}/"quizz", one document per lesson. */
 export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
+  // The step and the day's actions of one program load read the same answers.
+  private readonly reads = new SharedReads();
+
   constructor(private readonly firestore: Firestore) {}
 
   private quizz(uid: string) {
@@ -23,7 +27,7 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
   }
 
   async getQuizzesAnswersForUser(uid: string): Promise<Map<string, unknown>> {
-    const snapshot = await getDocs(this.quizz(uid));
+    const snapshot = await this.reads.read(uid, () => getDocs(this.quizz(uid)));
     const answers = new Map<string, unknown>();
     for (const document of snapshot.docs) {
       const data = document.data();
@@ -39,6 +43,7 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
   }
 
   async saveQuizzezAnswers(uid: string, articleRef: string, quizzes: readonly QuizzEntity[]): Promise<void> {
+    this.reads.forget(uid);
     try {
       const maps = quizzes.map((quizz) => quizz.toMap());
       await withinDeadline(this.firestore, async () => {
@@ -51,6 +56,8 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
       // Logged and passed on: the reader's opener tells her the answers were not kept.
       logger.error('Error completing:', describeError(error));
       throw error;
+    } finally {
+      this.reads.forget(uid);
     }
   }
 }

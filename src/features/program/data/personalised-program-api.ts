@@ -1,5 +1,6 @@
 import { dotenv } from '@/core/environments/env';
 import { describeError, logger } from '@/core/logger';
+import { SharedReads } from '@/core/shared-reads';
 import { PathArticle } from '@/features/program/domain/path-article';
 import { asMap } from '@/utils/map-fields';
 
@@ -31,6 +32,8 @@ export function serviceOrigin(authority: string | null): string {
 export class PersonalisedProgramApi implements AbstractPersonalisedProgramApi {
   readonly path = '/path';
   private host: string | null | undefined;
+  // The step and the day's actions of one program load ask for the same path; answers are plain JSON.
+  private readonly reads = new SharedReads();
 
   /** `authority` defaults to the environment's "apiPersonalisedProgram", read once, at the first request. */
   constructor(
@@ -47,19 +50,7 @@ export class PersonalisedProgramApi implements AbstractPersonalisedProgramApi {
 
   async getArticlesForPath(token: string, concern: string): Promise<PathArticle[]> {
     try {
-      const url = `${serviceOrigin(this.authority)}${this.path}?concern=${encodeURIComponent(concern)}`;
-      // The token travels only in this header, to this host: redirects are refused.
-      const response = await this.fetchImpl(url, {
-        method: 'GET',
-        headers: { Authorization: `Bearer ${token}` },
-        redirect: 'error',
-      });
-      if (response.status !== 200) {
-        const message = `API request failed with status code ${response.status}`;
-        logger.error(message);
-        throw new Error(message);
-      }
-      const body: unknown = await response.json();
+      const body = await this.reads.read(`${token}\n${concern}`, () => this.request(token, concern));
       const articles = asMap(body, 'The path answer').articles;
       if (!Array.isArray(articles)) throw new TypeError('"articles" must be a list');
       return articles.map((entry) => PathArticle.fromJson(entry));
@@ -67,5 +58,21 @@ export class PersonalisedProgramApi implements AbstractPersonalisedProgramApi {
       logger.error(`An error occurred: ${describeError(error)}`);
       throw error;
     }
+  }
+
+  private async request(token: string, concern: string): Promise<unknown> {
+    const url = `${serviceOrigin(this.authority)}${this.path}?concern=${encodeURIComponent(concern)}`;
+    // The token travels only in this header, to this host: redirects are refused.
+    const response = await this.fetchImpl(url, {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${token}` },
+      redirect: 'error',
+    });
+    if (response.status !== 200) {
+      const message = `API request failed with status code ${response.status}`;
+      logger.error(message);
+      throw new Error(message);
+    }
+    return response.json();
   }
 }

@@ -58,5 +58,6 @@ const FALLBACK_MODULE: ArticleCardModule = {
 
 /** The display attributes of a module; a module missing from the table gets the dark fallback. */
 export function getDisplayModule(module: string, texts: AppLocalizations): ArticleCardModule {
-  return getArticlesModules(texts)[module] ?? { ...FALLBACK_MODULE };
+  const modules = getArticlesModules(texts);
+  return Object.hasOwn(modules, module) ? modules[module] : { ...FALLBACK_MODULE };
 }

@@ -231,9 +231,12 @@ describe('LessonScreen texts', () => {
     expect(screen.getByText('Suite')).toBeTruthy();
   });
 
-  it('shows a first name holding markup as text', () => {
-    open(lesson('<p>$$firstName</p>'), '<b onclick="x()">Ana</b>');
-    expect(screen.getByText('<b onclick="x()">Ana</b>')).toBeTruthy();
+  it('shows a first name holding markup as text, adding no element to the page', () => {
+    const name = 'Ana</kelvora-first-name></p><p>Injecté</p><p>';
+    open(lesson('<p>Bonjour $$firstName</p>'), name);
+    expect(screen.getAllByTestId('lesson-first-name')).toHaveLength(1);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('Injecté')).toBeNull();
   });
 
   it('shows a recalled answer holding markup as text, never as elements', () => {

@@ -330,11 +330,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    shadowColor: argb(0xff6a6683),
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    boxShadow: `0px 2px 10px ${AppColors.softShadow}`,
   },
   bibliographyLink: { alignSelf: 'flex-start', marginTop: 16 },
   controls: {

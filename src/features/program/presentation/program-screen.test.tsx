@@ -122,6 +122,18 @@ describe('ProgramScreen', () => {
     expect(logger.error).toHaveBeenCalledWith(PROGRAM_ERROR);
   });
 
+  it('keeps the step on screen under the alert when a reload fails', async () => {
+    const { api, lifecycle } = await show();
+    await appState('background');
+    lifecycle.elapsed = 10 * 60_000;
+    api.entries = [];
+    await appState('active');
+    await screen.findByText(PROGRAM_ERROR);
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    expect(screen.getByTestId('program-capsule-progress')).toHaveTextContent('0/2');
+    expect(screen.queryByTestId('program-loading')).toBeNull();
+  });
+
   it.each<[string, number, number]>([
     ['9 min 59 s', 0, 9 * 60_000 + 59_000],
     ['10 min', 1, 10 * 60_000],

@@ -52,14 +52,14 @@ function setUp() {
   jest.spyOn(TrackingService.prototype, 'sendEvent').mockImplementation((name, props) => {
     events.push([name, props]);
   });
-  renderWithProviders(
+  const rendered = renderWithProviders(
     <>
       <StepActionsList />
       <AlertDialogHost />
     </>,
     { container: test.container },
   );
-  return { ...test, events };
+  return { ...test, events, unmount: rendered.unmount };
 }
 
 const closeSheet = () => fireEvent.press(screen.getByTestId('lesson-close'));
@@ -137,6 +137,20 @@ describe('StepActionsList', () => {
       ),
     ).toBeTruthy();
     await waitFor(() => expect(test.datasource.actions.get('quiz')?.date).toEqual(expect.any(String)));
+  });
+
+  it('still saves the answers and the record of an action whose list went away while it was open', async () => {
+    const test = setUp();
+    const save = test.quizz.saveQuizzezAnswers.bind(test.quizz);
+    jest.spyOn(test.quizz, 'saveQuizzezAnswers').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await save(...args);
+    });
+    fireEvent.press(await screen.findByTestId('action-quiz'));
+    fireEvent.press(screen.getByText('Beaucoup'));
+    test.unmount();
+    await waitFor(() => expect(test.datasource.actions.get('quiz')?.date).toEqual(expect.any(String)));
+    expect(test.quizz.stored.get('quiz')).toEqual([expect.objectContaining({ answer: 'Beaucoup' })]);
   });
 
   it('opens the section picker in place of the home screen for the journal action', async () => {

@@ -98,6 +98,7 @@ export function ScoreResultDimensionScreen({ dimension, level }: ScoreResultDime
         visible={sheetItems !== null}
         onClose={() => setSheetItems(null)}
         heightFactor={0.95}
+        borderRadius={12}
         testID="practical-sheet-modal"
       >
         {sheetItems ? <PracticalSheetScreen title={label} items={sheetItems} /> : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { openExternalUrl } from '@/core/html/open-external-url';
 import { logger } from '@/core/logger';
@@ -165,6 +166,28 @@ describe('ScoreResultsScreen', () => {
     expect(openExternalUrl).toHaveBeenCalledWith('https://www.kelvora.fr/contact-support-app');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByTestId('score-results-progress')).toBeTruthy();
+  });
+
+  it('keeps the page she swiped to while the check-up reloads', async () => {
+    const { container, dataSource } = await renderResults({ initialPage: 0 });
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(screen.getByTestId('results-carousel-pages'), {
+      nativeEvent: { contentOffset: { x: 3 * width, y: 0 } },
+    });
+    expect(doneDashes()).toBe(4);
+
+    let answer: () => void = () => {};
+    const stored = storedCheckup(LEVELS, { global: 3.9666666666666663 });
+    dataSource.getLastScoreAnswer.mockReturnValue(new Promise((resolve) => (answer = () => resolve(stored))));
+    const reload = container.get(scoreSectionControllerProvider).peek()!.loadAnswer();
+    await act(async () => {});
+    expect(screen.getByTestId('score-results-progress')).toBeTruthy();
+    await act(async () => {
+      answer();
+      await reload;
+    });
+    expect(screen.getByTestId('results-carousel-pages').props.contentOffset).toEqual({ x: 3 * width, y: 0 });
+    expect(doneDashes()).toBe(4);
   });
 
   it('shows the alert when it opens on a read that already failed', async () => {

@@ -73,7 +73,8 @@ export function ScoreResultsScreen(props: ScoreResultsScreenProps) {
       {answers ? (
         <ResultsCarousel
           pageCount={RESULT_PAGE_COUNT}
-          initialPage={initialPage}
+          // The page shown last, so that a reload of the check-up keeps her place.
+          initialPage={page}
           width={window.width}
           height={Math.max(0, window.height - 120)}
           onPageChanged={setPage}

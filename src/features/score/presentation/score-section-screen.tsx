@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/constants/styles/app-text-styles';
@@ -139,21 +139,24 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
           backgroundColor={theme.appBarBackground}
           backIcon={<SymbolIcon glyph={Symbols.chevronLeft} color={theme.textColor} />}
         />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={[appFont('Recoleta', 26), styles.title, { color: theme.textColor }]}>
-            {texts.sopk_score_section_question}
-          </Text>
-          <AppChecklist options={options} onChanged={onChanged} theme={theme} />
-          <View style={styles.button}>
-            <AppButton.filled
-              testID="score-section-button"
-              onPressed={() => void save()}
-              containerStyle={isSaving ? styles.saving : undefined}
-            >
-              {isLast ? texts.sopk_score_section_finish : texts.sopk_score_section_next}
-            </AppButton.filled>
-          </View>
-        </ScrollView>
+        {/* A tap outside any control takes the keyboard focus away. */}
+        <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={[appFont('Recoleta', 26), styles.title, { color: theme.textColor }]}>
+              {texts.sopk_score_section_question}
+            </Text>
+            <AppChecklist options={options} onChanged={onChanged} theme={theme} />
+            <View style={styles.button}>
+              <AppButton.filled
+                testID="score-section-button"
+                onPressed={() => void save()}
+                containerStyle={isSaving ? styles.saving : undefined}
+              >
+                {isLast ? texts.sopk_score_section_finish : texts.sopk_score_section_next}
+              </AppButton.filled>
+            </View>
+          </ScrollView>
+        </Pressable>
       </SafeAreaView>
     </AppThemeProvider>
   );

@@ -593,7 +593,8 @@ describe('reading the journal', () => {
       older: { ...FORMAT_1_DAY, date: at(8, 0, 0, 0, 1) },
       newer: { ...FORMAT_2_DAY, date: at(8) },
     });
-    const newest = await datasource.getLastAnswer(uid);
+    // Written by another phone: a new reader, since this one shares its answer of a moment ago.
+    const newest = await new FirebaseSymptomsDatasource(fb.db, () => NOW).getLastAnswer(uid);
     expect(newest?.date).toEqual(at(8));
     expect(sectionKeys(newest!)).toEqual(['symptomesModeDeVie', 'symptomesSymptomes']);
   });

@@ -16,6 +16,7 @@ import { systemClock, type Clock } from '@/core/clock';
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { withinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
+import { SharedReads } from '@/core/shared-reads';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
@@ -36,13 +37,18 @@ const formatV2 = new AnswerSerializerV2();
 
 /** The journal days of "KelvoraMember"/{uid}/"symptoms", one document per calendar day. */
 export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
+  // The program's journal card and journal action ask for the newest day in the same load.
+  private readonly reads = new SharedReads();
+
   constructor(
     private readonly firestore: Firestore,
     private readonly clock: Clock = systemClock,
   ) {}
 
   async getLastAnswer(userId: string): Promise<QuestionnaireResultResponse | null> {
-    const snapshot = await getDocs(query(this.symptoms(userId), orderBy('date', 'desc'), limit(1)));
+    const snapshot = await this.reads.read(userId, () =>
+      getDocs(query(this.symptoms(userId), orderBy('date', 'desc'), limit(1))),
+    );
     const newest = snapshot.docs[0];
     return newest ? AnswerSerializer.fromJson(newest.data()) : null;
   }
@@ -73,11 +79,14 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
    * holds but this version cannot read is kept as stored.
    */
   async saveCategory(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void> {
+    this.reads.forget(userId);
     try {
       await withinDeadline(this.firestore, () => this.save(result, date, userId));
     } catch (error) {
       logger.error('Error completing:', error);
       throw error instanceof SymptomsSaveError ? error : new SymptomsSaveError('write-failed', error);
+    } finally {
+      this.reads.forget(userId);
     }
   }
 

@@ -16,6 +16,7 @@ import { getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore/li
 import { memberDocument } from '@/core/firebase/firestore-paths';
 import { withinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
+import { SharedReads } from '@/core/shared-reads';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfileModel, type UserProfile } from '@/features/account/domain/user-profile';
 
@@ -48,6 +49,9 @@ function toAccount(user: User | null): AuthAccount | null {
 
 /** User documents in "KelvoraMember" (one per account id) and the authentication service. */
 export class FirebaseUserRepository implements RemoteUserRepository {
+  // The sign-in's first screen and the authentication listener ask for the same document together.
+  private readonly reads = new SharedReads();
+
   constructor(
     private readonly db: Firestore,
     private readonly auth: Auth,
@@ -91,7 +95,7 @@ export class FirebaseUserRepository implements RemoteUserRepository {
   }
 
   async getUser(uid: string): Promise<AppUser | null> {
-    const snapshot = await getDoc(memberDocument(this.db, uid));
+    const snapshot = await this.reads.read(uid, () => getDoc(memberDocument(this.db, uid)));
     const data = snapshot.data();
     return data ? AppUser.fromMap(data) : null;
   }
@@ -103,10 +107,12 @@ export class FirebaseUserRepository implements RemoteUserRepository {
   }
 
   async login(email: string, password: string): Promise<void> {
+    this.reads.forget();
     await signInWithEmailAndPassword(this.auth, email, password);
   }
 
   logout(): Promise<void> {
+    this.reads.forget();
     return signOut(this.auth);
   }
 
@@ -132,11 +138,16 @@ export class FirebaseUserRepository implements RemoteUserRepository {
       throw new RecordNotSignedInError();
     }
     const ref = memberDocument(this.db, user.uid);
-    await withinDeadline(this.db, async () => {
-      const snapshot = await getDoc(ref);
-      if (snapshot.exists()) await updateDoc(ref, user.toMap());
-      else await setDoc(ref, user.toMap());
-    });
+    this.reads.forget(user.uid);
+    try {
+      await withinDeadline(this.db, async () => {
+        const snapshot = await getDoc(ref);
+        if (snapshot.exists()) await updateDoc(ref, user.toMap());
+        else await setDoc(ref, user.toMap());
+      });
+    } finally {
+      this.reads.forget(user.uid);
+    }
   }
 
   async updateEmail(email: string): Promise<void> {
@@ -163,8 +174,13 @@ export class FirebaseUserRepository implements RemoteUserRepository {
 
   async updateProfile(profile: UserProfile): Promise<void> {
     const user = this.signedIn();
-    await withinDeadline(this.db, () =>
-      updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) }),
-    );
+    this.reads.forget(user.uid);
+    try {
+      await withinDeadline(this.db, () =>
+        updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) }),
+      );
+    } finally {
+      this.reads.forget(user.uid);
+    }
   }
 }

@@ -103,11 +103,12 @@ describe('ArticleCard', () => {
     ['an emotion boost', 'BOOST', '#CC4184', 'Emotion boost'],
     ['a quiz', 'QUIZ', '#426AA6', 'Questionnaire'],
     ['an unknown module', 'PODCAST', '#272434', null],
+    ['a module named like a built-in key', 'constructor', '#272434', null],
   ])('draws %s in its colours with its label', async (_name, module, color, label) => {
     await draw([{ article: lesson({ module, title: 'Titre' }) }]);
     expect(screen.getByText('Titre')).toHaveStyle({ color });
     if (label) expect(screen.getByText(label)).toBeTruthy();
-    if (module === 'PODCAST') {
+    if (color === '#272434') {
       expect(screen.getByTestId('card-0-sphere').props.source).toBe(
         require('../../../../../assets/images/spheres/orange/orange2.png'),
       );

@@ -28,8 +28,8 @@ const SPHERE_SIZE = 44;
 const RING_SIZE = 52;
 const RING_STROKE = 3;
 const READ_OPACITY = 0.8;
-const CARD_SHADOW =
-  '0px -4px 10px rgba(106, 102, 131, 0.118), 4px 4px 10px rgba(106, 102, 131, 0.118), -16px 0px 10px #FFFFFF';
+const SHADOW_COLOR = argb(0x1e6a6683);
+const CARD_SHADOW = `0px -4px 10px ${SHADOW_COLOR}, 4px 4px 10px ${SHADOW_COLOR}, -16px 0px 10px ${AppColors.white}`;
 
 /** The labels under a card's title, in order: bonus, reading time, module label, last journal day. */
 export function articleCardLabels(
@@ -158,8 +158,8 @@ export function ArticleCard({
         <View style={styles.labels}>
           {bonus ? <Text style={AppTextStyles.labelSmallSecondary}>{texts.article_card_bonus}</Text> : null}
           {bonusDot ? <View testID={`${testID}-bonus-dot`} style={styles.dot} /> : null}
-          {labels.map((label) => (
-            <Text key={label} style={AppTextStyles.labelSmallSecondary}>
+          {labels.map((label, i) => (
+            <Text key={i} style={AppTextStyles.labelSmallSecondary}>
               {label}
             </Text>
           ))}

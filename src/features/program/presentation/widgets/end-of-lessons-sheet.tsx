@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
-import { argb } from '@/constants/styles/argb';
 import type { EndOfLessonsPage } from '@/features/program/application/step-lessons';
 import { FlameIcon } from '@/shared_widgets/icons/svg-images';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
@@ -84,8 +83,8 @@ function Pages({
           count={2}
           currentIndex={index}
           withShadow={false}
-          filledColor={argb(0xffea7052)}
-          emptyColor={argb(0x26342e52)}
+          filledColor={AppColors.coral}
+          emptyColor={AppColors.thinBorder}
         />
       ) : null}
       {last ? (

@@ -181,6 +181,22 @@ describe('StepLessonsList', () => {
     expect(screen.queryByTestId('capsule-end-sheet')).toBeNull();
   });
 
+  it('shows nothing of a close that could not be recorded, and keeps the lesson as it was', async () => {
+    const sources = await show((s) => {
+      seedSmallProgram(s);
+      s.datasource.lessons = s.datasource.lessons.filter((doc) => doc.id === 'l2');
+    });
+    jest.spyOn(sources.datasource, 'readArticle').mockRejectedValue(new Error('unavailable'));
+    await openCard(0);
+    await readToTheEnd();
+    await act(async () => {});
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
+    expect(screen.queryByTestId('capsule-end-sheet')).toBeNull();
+    expect(screen.getByTestId('article-card-l2-ring')).toBeTruthy();
+    expect(screen.getByTestId('program-capsule-progress')).toHaveTextContent('0/1');
+  });
+
   it('tells her when her answers were not saved, and still records the reading and the end of the step', async () => {
     const sources = await show((s) => {
       seedSmallProgram(s);

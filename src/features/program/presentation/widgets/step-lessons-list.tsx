@@ -179,7 +179,7 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
         </View>
         {streak ? (
           <View testID="step-lessons-streak" style={[styles.chip, styles.streakChip]}>
-            <FlameIcon size={14} />
+            <FlameIcon width={10} height={14} />
             <Text style={AppTextStyles.labelSmallSecondaryBoldSpacing}>{streak}</Text>
           </View>
         ) : null}
