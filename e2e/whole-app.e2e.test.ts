@@ -63,7 +63,10 @@ async function part(name: string, run: () => Promise<void>) {
   try {
     await run();
   } catch (error) {
-    if (error instanceof Error) error.message = `[${name}] ${error.message}`;
+    if (error instanceof Error) {
+      error.message = `[${name}] ${error.message}`;
+      error.stack = `[${name}] ${error.stack ?? ''}`;
+    }
     throw error;
   }
 }
@@ -385,6 +388,8 @@ async function nextDay({ app, page, shot, member }: Tour) {
   // Both lessons of step 2 read on this second day: two days in a row.
   await openLesson(page, 0);
   await readToTheEnd(page);
+  // The next lesson opens once the close is recorded.
+  await page.getByTestId('article-card-lecon-insuline-check').waitFor();
   await openLesson(page, 1);
   await page.getByTestId('lesson-next').click();
   await page.getByTestId('lesson-text-1-0').fill('ma fatigue');
