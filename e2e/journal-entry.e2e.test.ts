@@ -2,13 +2,13 @@
 // section screens and the confirmation; each saved day read back from the emulator and compared with
 // its stored format; the analytics events; the database requests a run costs; bad input and a save
 // while offline.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, getDocs, Timestamp } from 'firebase/firestore/lite';
+import { Timestamp } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
 import {
   createMember,
+  eventsNamed,
+  fadedIn,
   launchChromium,
   openApp,
   screenshot,
@@ -16,7 +16,9 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
-import { createTestFirebase, seedContent } from '../backend/testing/emulators';
+import { answer, entry, next, sectionScreen, startRun, tap } from './support/journal';
+import { stored } from './support/stored';
+import { seedContent } from '../backend/testing/emulators';
 import { firestoreKind, writesInRequest } from '../scripts/bench/traffic.mjs';
 
 jest.setTimeout(180_000);
@@ -53,16 +55,7 @@ async function seededMember(extra: Record<string, object> = {}): Promise<Member>
 }
 
 /** The member's journal days, read as her own account. */
-async function storedDays(member: Member): Promise<Record<string, any>[]> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, 'symptoms'));
-    return snapshot.docs.map((doc) => doc.data());
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
+const storedDays = async (member: Member) => Object.values(await stored(member, 'symptoms'));
 
 /** Signed in through the screens, on the tracking tab. */
 async function openTracking(member: Member): Promise<AppSession> {
@@ -85,68 +78,7 @@ async function openPicker(page: Page) {
   await page.getByTestId('symptoms-sections-selection-screen').waitFor({ state: 'visible' });
 }
 
-/** Ticks the sections by title and starts the run. */
-async function startRun(page: Page, titles: string[]) {
-  const picker = page.getByTestId('symptoms-sections-selection-screen');
-  for (const title of titles) await picker.getByText(title, { exact: true }).click();
-  await picker.getByTestId('symptoms-selection-evaluate').click();
-}
-
-/** The section screen on top of the stack (those of the run stay beneath it). */
-function sectionScreen(page: Page) {
-  return page.getByTestId('symptoms-section-screen').last();
-}
-
-async function tap(page: Page, id: string) {
-  await sectionScreen(page).getByTestId(`question-${id}`).click();
-}
-
-/** Taps the section's button and waits for the next screen of the run. */
-async function next(page: Page, expected: 'section' | 'confirm') {
-  const before = await page.getByTestId('symptoms-section-screen').count();
-  await sectionScreen(page).getByTestId('symptoms-section-button').click();
-  if (expected === 'confirm') {
-    await page.getByTestId('section-questionnaire-confirm-screen').waitFor({ state: 'visible' });
-  } else {
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="symptoms-section-screen"]').length === count,
-      before + 1,
-    );
-  }
-}
-
-/** Waits until the analytics events with these names have reached the analytics service. */
-async function eventsNamed(app: AppSession, prefix: string, count: number) {
-  const deadline = Date.now() + 15_000;
-  const found = () => app.analytics.filter((event) => event.name.startsWith(prefix));
-  while (found().length < count) {
-    if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return found();
-}
-
-/** Waits until the element and all its ancestors are fully opaque (a fade-in is over). */
-async function fadedIn(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
-
 const timestampOf = (value: unknown) => (value as Timestamp).toDate().getTime();
-
-/** A format-2 entry map and answer map. */
-const entry = (answerId: string, value: string, valueType: string, answers: unknown = null) => ({
-  answerId,
-  value,
-  valueType,
-  details: null,
-  answers,
-});
-const answer = (questionId: string, entries: unknown[]) => ({ questionId, description: null, entries });
 
 describe('journal run', () => {
   it('saves a run as a format-2 day, merges a second run of the same day into it, and closes on the journal', async () => {

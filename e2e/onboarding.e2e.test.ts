@@ -8,9 +8,19 @@ import {
   launchChromium,
   openApp,
   screenshot,
+  screenshots,
   waitForStartup,
   type AppSession,
 } from './support/app';
+import {
+  answerUpToMainConcern,
+  fillCredentials,
+  finishOnboarding,
+  noShots,
+  onboardedUser,
+  onScreen,
+  openWalkthrough,
+} from './support/onboarding';
 import { createTestFirebase, seedContent, testEmail, TEST_PASSWORD } from '../backend/testing/emulators';
 
 jest.setTimeout(180_000);
@@ -25,121 +35,6 @@ afterAll(() => browser.close());
 
 // The alert fades in: screenshots wait for it.
 const DIALOG_FADE_MS = 500;
-const ISO_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
-const dated = (value: unknown) => ({ date: expect.stringMatching(ISO_LOCAL), value });
-const option = (title: string, technicalName: string, value: boolean, subtitle: string | null = null) => ({
-  title,
-  subtitle,
-  technicalName,
-  value,
-});
-
-/** The screen on top: onboarding screens carry their route in their test id. */
-const onScreen = (page: Page, route: string) =>
-  page.getByTestId(`onboarding-screen-${route}`).waitFor({ state: 'visible' });
-
-async function goOn(page: Page, route: string) {
-  await page.getByTestId(`onboarding-screen-${route}`).getByTestId('onboarding-validate').click();
-}
-
-async function fillStep(page: Page, route: string, text: string) {
-  await onScreen(page, route);
-  await page.getByTestId(`onboarding-screen-${route}`).getByTestId('app-text-field').fill(text);
-}
-
-async function tickAll(page: Page, route: string, labels: string[]) {
-  await onScreen(page, route);
-  for (const label of labels) {
-    await page.getByTestId(`onboarding-screen-${route}`).getByText(label, { exact: true }).click();
-  }
-}
-
-/** From a fresh start: the splash hands over to the walkthrough. */
-async function openWalkthrough(app: AppSession) {
-  await waitForStartup(app);
-  await app.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
-  await app.page.getByTestId('walkthrough-screen').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-/** Walks from the walkthrough to the main-concern step, keeping a screenshot of each screen. */
-async function answerUpToMainConcern(page: Page, shots: string | null) {
-  const shot = async (name: string) => {
-    if (shots) await screenshot(page, `${shots}-${name}`);
-  };
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await shot('01-walkthrough');
-  await page.getByTestId('walkthrough-start').click();
-  await onScreen(page, '/onboarding-start');
-  await shot('02-start');
-  await page.getByTestId('onboarding-start-go-on').click();
-  await onScreen(page, '/consent');
-  await page.getByTestId('consent-newsletter').click();
-  await page.getByTestId('consent-app').click();
-  await shot('03-consent');
-  await page.getByTestId('consent-confirm').click();
-
-  await fillStep(page, '/onboarding-firstname', 'léa');
-  await shot('04-firstname');
-  await goOn(page, '/onboarding-firstname');
-  await fillStep(page, '/onboarding-lastname', 'MARTIN');
-  await shot('05-lastname');
-  await goOn(page, '/onboarding-lastname');
-
-  await onScreen(page, '/onboarding-birthdate');
-  await page.getByTestId('onboarding-screen-/onboarding-birthdate').getByTestId('app-text-field').click();
-  await page.getByTestId('date-picker-input').fill('1990-03-05');
-  await shot('06-birthdate-picker');
-  await page.getByTestId('date-picker-confirm').click();
-  const field = page.getByTestId('onboarding-screen-/onboarding-birthdate').getByTestId('app-text-field');
-  await page.waitForFunction(
-    (input) => (input as HTMLInputElement | null)?.value === '5 Mars 1990',
-    await field.elementHandle(),
-  );
-  await shot('07-birthdate');
-  await goOn(page, '/onboarding-birthdate');
-
-  await tickAll(page, '/onboarding-diagnosis', ['Je ne suis pas diagnostiquée']);
-  await shot('08-diagnosis');
-  await goOn(page, '/onboarding-diagnosis');
-  await onScreen(page, '/onboarding-diagnosis-result');
-  await page.getByText('50%').waitFor();
-  await shot('09-diagnosis-result');
-  await goOn(page, '/onboarding-diagnosis-result');
-  await onScreen(page, '/onboarding-not-diagnosed');
-  await shot('10-not-diagnosed');
-  await goOn(page, '/onboarding-not-diagnosed');
-
-  await tickAll(page, '/onboarding-concerns', [
-    'Perdre du poids',
-    'Optimiser ma fertilité',
-    'Réguler mes émotions',
-  ]);
-  await shot('11-concerns');
-  await goOn(page, '/onboarding-concerns');
-  await onScreen(page, '/onboarding-main-concern');
-}
-
-async function finishOnboarding(page: Page, shots: string) {
-  await tickAll(page, '/onboarding-main-concern', ['Optimiser ma fertilité']);
-  await screenshot(page, `${shots}-12-main-concern`);
-  await goOn(page, '/onboarding-main-concern');
-  await tickAll(page, '/onboarding-concern-impacts', ['J’ai un désir de grossesse']);
-  await screenshot(page, `${shots}-13-impacts`);
-  await goOn(page, '/onboarding-concern-impacts');
-  await onScreen(page, '/onboarding-concerns-result');
-  await page.getByText(/la perte de poids, la fertilité et les émotions\.$/).waitFor();
-  await screenshot(page, `${shots}-14-concerns-result`);
-  await goOn(page, '/onboarding-concerns-result');
-  await onScreen(page, '/onboarding-last-screen');
-  await screenshot(page, `${shots}-15-last`);
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('signup-screen').waitFor({ state: 'visible' });
-}
-
-async function fillCredentials(page: Page, email: string, password: string) {
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-}
 
 /** The stored user document of an account, read as that account. */
 async function memberDocument(email: string, password: string) {
@@ -165,51 +60,19 @@ describe('onboarding', () => {
     const app = await openApp(browser);
     try {
       await openWalkthrough(app);
-      await answerUpToMainConcern(app.page, 'onboarding');
-      await finishOnboarding(app.page, 'onboarding');
-      await screenshot(app.page, 'onboarding-16-signup');
+      const shot = screenshots(app.page, 'onboarding');
+      await answerUpToMainConcern(app.page, shot);
+      await finishOnboarding(app.page, shot);
+      await shot('signup');
 
       const email = testEmail('onboarding');
       await fillCredentials(app.page, email, TEST_PASSWORD);
       await app.page.getByTestId('auth-submit').click();
       await app.page.getByTestId('home-current-tab').waitFor({ state: 'visible', timeout: 20_000 });
-      await screenshot(app.page, 'onboarding-17-home');
+      await shot('home');
 
       const stored = await memberDocument(email, TEST_PASSWORD);
-      const concerns = [
-        option('Perdre du poids', 'loose_weight', true),
-        option(
-          'Réduire les signes de l’hyperandrogénie',
-          'reduce_hyperandrogenia',
-          false,
-          'Hirsutisme, acné, perte de cheveux',
-        ),
-        option('Optimiser ma fertilité', 'optimise_fertility', true),
-        option('Normaliser mes cycles menstruels', 'normalize_menstrual_cycles', false),
-        option('Réparer ma relation à la nourriture', 'repair_food_relation', false),
-        option('Réguler mes émotions', 'regularize_emotions', true),
-      ];
-      const impacts = [
-        option('Je suis en état de surpoids ou d’obésité', 'overweight', false),
-        option('J’ai des cycles irréguliers ou absents', 'irregular_cycles', false),
-        option('J’ai un désir de grossesse', 'want_pregnant', true),
-        option('Je suis en parcours de procréation médicalement assistée (PMA)', 'pma', false),
-      ];
-      expect(stored.data).toStrictEqual({
-        uid: stored.uid,
-        firstName: 'Léa',
-        surname: 'Martin',
-        consent: { newsletter: true, app: true, research: false },
-        profile: {
-          birthDate: '1990-03-05T00:00:00.000',
-          isDiagnosed: [dated(false)],
-          concerns: [dated(concerns)],
-          mainConcern: [dated('optimise_fertility')],
-          impacts: [dated([{ concernTechnicalName: 'optimise_fertility', impacts }])],
-        },
-        email,
-        onboardingCompleted: true,
-      });
+      expect(stored.data).toStrictEqual(onboardedUser({ uid: stored.uid, email }));
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
@@ -220,7 +83,7 @@ describe('onboarding', () => {
     const app = await openApp(browser);
     try {
       await openWalkthrough(app);
-      await answerUpToMainConcern(app.page, null);
+      await answerUpToMainConcern(app.page, noShots);
       await app.page.reload();
       await waitForStartup(app);
       await onScreen(app.page, '/onboarding-main-concern');
@@ -250,8 +113,8 @@ describe('onboarding', () => {
     const app = await openApp(browser);
     try {
       await openWalkthrough(app);
-      await answerUpToMainConcern(app.page, null);
-      await finishOnboarding(app.page, 'bad-signup');
+      await answerUpToMainConcern(app.page, noShots);
+      await finishOnboarding(app.page, screenshots(app.page, 'bad-signup'));
 
       await fillCredentials(app.page, 'lea@exemple', TEST_PASSWORD);
       await app.page.getByText("L'adresse email est invalide").waitFor();

@@ -2,9 +2,6 @@
 // against the seeded emulators, with the clock fixed: answers stored in "quizz" as the reader saves
 // them and shown again, an action record with its date, the journal action's section picker, links
 // pushed over the reader, the history of finished lessons, and hostile lesson markup.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import {
@@ -16,7 +13,9 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
-import { createTestFirebase, deleteContent, emulatorHosts, seedContent } from '../backend/testing/emulators';
+import { openFirstLesson, reader } from './support/program';
+import { eventually, stored, storedDocument } from './support/stored';
+import { deleteContent, emulatorHosts, seedContent } from '../backend/testing/emulators';
 
 jest.setTimeout(240_000);
 
@@ -51,40 +50,6 @@ async function seededMember(extra: Record<string, object> = {}): Promise<Member>
   return member;
 }
 
-/** Documents of one of the member's sub-collections, read as herself. */
-async function stored(member: Member, path: string): Promise<Record<string, Record<string, any>>> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, path));
-    return Object.fromEntries(snapshot.docs.map((document) => [document.id, document.data()]));
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
-
-async function storedDocument(member: Member, path: string): Promise<Record<string, any> | undefined> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    return (await getDoc(doc(firebase.db, 'KelvoraMember', member.uid, path))).data();
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
-
-/** Waits until `read` gives a value that passes `check` (the app writes without waiting). */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  let value = await read();
-  while (!check(value)) {
-    if (Date.now() > deadline) throw new Error(`Never matched: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    value = await read();
-  }
-  return value;
-}
-
 /** A fresh browser whose clock starts at NOW, on the sign-in screen filled with her account. */
 async function atSignIn(member: Member, init?: () => void): Promise<AppSession> {
   const app = await openApp(browser);
@@ -112,8 +77,6 @@ async function signedIn(member: Member, init?: () => void): Promise<AppSession> 
   return app;
 }
 
-const reader = (page: Page) => page.getByTestId('lesson-screen');
-
 /** Waits until the element stops moving (a sheet sliding up), so a screenshot shows it in place. */
 async function settled(locator: Locator): Promise<void> {
   let last = await locator.boundingBox();
@@ -125,13 +88,6 @@ async function settled(locator: Locator): Promise<void> {
   }
 }
 
-/** The capsule's first lesson, opened the first time: its introduction covers it until "C'est parti". */
-async function openFirstLesson(page: Page) {
-  await page.getByTestId('lesson-card-0').click();
-  await page.getByTestId('capsule-intro-start').click();
-  await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
-  await reader(page).waitFor({ state: 'visible' });
-}
 const radioChecked = (page: Page, index: number) =>
   page.getByTestId(`radio-button-${index}`).getAttribute('aria-checked');
 

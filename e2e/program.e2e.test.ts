@@ -9,14 +9,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   createMember,
+  eventsNamed,
   launchChromium,
   openApp,
   screenshot,
   touchDrag,
   waitForStartup,
-  type AppSession,
   type Member,
 } from './support/app';
+import { expectText, openLesson, readToTheEnd, sheetRisen } from './support/program';
 import { createTestFirebase, emulatorHosts, seedContent } from '../backend/testing/emulators';
 
 jest.setTimeout(240_000);
@@ -145,33 +146,6 @@ async function signIn(page: Page, member: Member) {
   await page.getByTestId('auth-password').fill(member.password);
 }
 
-/** Reads the open lesson to its last page, answering each form with its first choice, and ends it. */
-async function readToTheEnd(page: Page) {
-  const sheet = page.getByTestId('lesson-sheet');
-  for (;;) {
-    const radio = sheet.getByTestId('radio-option-0');
-    const checkbox = sheet.locator('[data-testid^="checklist-option-"]').first();
-    if ((await radio.count()) > 0 && (await radio.isVisible())) await radio.click();
-    else if ((await checkbox.count()) > 0 && (await checkbox.isVisible())) await checkbox.click();
-    const finish = sheet.getByTestId('lesson-finish');
-    const next = sheet.getByTestId('lesson-next');
-    await finish.or(next).first().waitFor();
-    if (await finish.isVisible()) break;
-    await next.click();
-  }
-  await sheet.getByTestId('lesson-finish').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Waits until a sheet has risen: the dark layer behind it covers the screen. */
-async function sheetRisen(page: Page, sheet: string) {
-  await page.getByTestId(sheet).waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}-barrier"]`)?.getBoundingClientRect().top === 0,
-    sheet,
-  );
-}
-
 /** The step records' writes the page has sent so far. */
 const programWrites = (sent: readonly Sent[]) =>
   sent.filter((request) => request.kind === 'write' && request.body.includes('/program/')).length;
@@ -189,22 +163,6 @@ async function dragSheetDown(page: Page, by: 'mouse' | 'touch') {
   await page.mouse.down();
   await page.mouse.move(from.x, from.y + 400, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Waits until this many "content-closed" events have reached the analytics service. */
-async function closedEvents(app: AppSession, count: number) {
-  const deadline = Date.now() + 15_000;
-  const found = () => app.analytics.filter((event) => event.name === 'content-closed');
-  while (found().length < count) {
-    if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return found();
-}
-
-async function openLesson(page: Page, index: number) {
-  await page.getByTestId(`lesson-card-${index}`).click();
-  await sheetRisen(page, 'lesson-sheet');
 }
 
 describe('program tab', () => {
@@ -307,7 +265,11 @@ describe('program tab', () => {
         expect(programWrites(requests)).toBe(writes + 1);
       }
       const opened = { 'content-title': 'Bienvenue dans votre programme', 'content-finished': false };
-      expect((await closedEvents(app, 3)).map((event) => event.props)).toEqual([opened, opened, opened]);
+      expect((await eventsNamed(app, 'content-closed', 3)).map((event) => event.props)).toEqual([
+        opened,
+        opened,
+        opened,
+      ]);
 
       // Read to its end: the next lesson opens, the record and the answer are stored.
       await openLesson(page, 0);
@@ -371,7 +333,7 @@ describe('program tab', () => {
       expect(stored.finishDate).toMatch(DATE_TEXT);
       expect(stored.articles.every((entry: Stored) => typeof entry.date === 'string')).toBe(true);
       // Six closes, each reported once with the lesson's read state at its opening; one step done.
-      expect((await closedEvents(app, 6)).map((event) => event.props)).toEqual([
+      expect((await eventsNamed(app, 'content-closed', 6)).map((event) => event.props)).toEqual([
         opened,
         opened,
         opened,
@@ -402,7 +364,3 @@ describe('program tab', () => {
     }
   });
 });
-
-async function expectText(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).filter({ hasText: text }).waitFor();
-}

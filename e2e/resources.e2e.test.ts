@@ -12,6 +12,7 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
+import { anyMediaPlaying, picturesLoaded, TRACK_MEDIA } from './support/resources';
 import {
   DocumentPath,
   deleteContent,
@@ -20,7 +21,6 @@ import {
   seedFile,
 } from '../backend/testing/emulators';
 import { watchTraffic } from '../scripts/bench/traffic.mjs';
-
 
 jest.setTimeout(180_000);
 
@@ -49,22 +49,6 @@ async function seededMember(): Promise<Member> {
   return member;
 }
 
-// Every audio element the page plays, so that a test can tell whether sound is still playing.
-const TRACK_MEDIA = () => {
-  const played: HTMLMediaElement[] = [];
-  (window as unknown as { __played: HTMLMediaElement[] }).__played = played;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function trackedPlay(this: HTMLMediaElement) {
-    played.push(this);
-    return play.call(this);
-  };
-};
-
-const anyMediaPlaying = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __played: HTMLMediaElement[] }).__played.some((media) => !media.paused),
-  );
-
 /** Signs in from a fresh browser (walkthrough, "J'ai déjà un compte") and waits for the home screen. */
 async function signedIn(member: Member): Promise<AppSession> {
   const app = await openApp(browser);
@@ -91,10 +75,6 @@ const blockTitles = (page: Page) =>
 /** Titles of the visible cards of a list, in order. */
 const cardTitles = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
 
 describe('resources tab', () => {
   let member: Member;

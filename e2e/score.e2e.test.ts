@@ -1,9 +1,6 @@
 // Browser tests of the score check-up on the web build against the emulators, with the page's clock
 // fixed: a whole check-up through the six sections, the stored document read back, the summary and the
 // results pages; then stored check-ups the app cannot fully use.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, getDocs } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -15,7 +12,9 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
-import { createTestFirebase, seedContent } from '../backend/testing/emulators';
+import { checkupDocument, isTicked, section, tickAndGoOn } from './support/score';
+import { stored } from './support/stored';
+import { seedContent } from '../backend/testing/emulators';
 import { watchTraffic } from '../scripts/bench/traffic.mjs';
 
 jest.setTimeout(240_000);
@@ -30,90 +29,6 @@ afterAll(() => browser.close());
 
 // A Tuesday morning in Paris.
 const NOW = new Date('2026-03-10T09:00:00+01:00');
-
-const SECTIONS = [
-  'ScoreDimension.inflammation',
-  'ScoreDimension.metabolic',
-  'ScoreDimension.emotion',
-  'ScoreDimension.hyperandrogenism',
-  'ScoreDimension.hormones',
-  'ScoreDimension.lifequality',
-];
-
-// Statement ids of each section, in display order.
-const STATEMENTS: string[][] = [
-  [
-    'familyHistory',
-    'allergies',
-    'bodyPain',
-    'rash',
-    'digestion',
-    'chronicFatigue',
-    'industrialFood',
-    'sweetFood',
-  ],
-  [
-    'diabetesHistory',
-    'liver',
-    'stomach',
-    'waist',
-    'weightLoss',
-    'carbohydrate',
-    'hypoglycemia',
-    'appetite',
-    'sweetIntake',
-    'acanthosisNigricans',
-  ],
-  [
-    'eatingDisorder',
-    'stressExtreme',
-    'stress',
-    'emotionalStateDepressed',
-    'emotionalStateAnxious',
-    'sleep',
-    'emotionalStateIrascible',
-    'emotionalStatePeriod',
-    'emotionalStateLibido',
-    'palpitationsCardiac',
-    'dizziness',
-    'workActivity',
-    'coffeeConsumption',
-    'fatigueDay',
-    'fatigueEvening',
-    'muscleWeakness',
-  ],
-  [
-    'mildHairPresence',
-    'moderateHairPresence',
-    'severeHairPresence',
-    'mildAcne',
-    'moderateAcne',
-    'severeAcne',
-    'mildHairLoss',
-    'moderateHairLoss',
-    'severeHairLoss',
-  ],
-  ['irregularMenstrualCycles', 'pastAmenorrhea', 'prescribedOvulationTreatment'],
-  [
-    'depressedPCOS',
-    'worriedPCOS',
-    'lowSelfEsteemPCOS',
-    'socialImpactPCOS',
-    'professionalImpactPCOS',
-    'lossOfControlPCOS',
-    'femininityImpactPCOS',
-  ],
-];
-
-// Ticks per section: raw scores 3, 5, 8, 2 (highest of acne 2 and hair loss 1), 0 and 2.
-const TICKS: string[][] = [
-  ['familyHistory', 'allergies', 'bodyPain'],
-  STATEMENTS[1].slice(0, 5),
-  STATEMENTS[2].slice(0, 8),
-  ['moderateAcne', 'mildHairLoss'],
-  [],
-  ['depressedPCOS', 'worriedPCOS'],
-];
 
 async function seedMember(): Promise<Member> {
   const member = await createMember();
@@ -132,16 +47,7 @@ async function seedMember(): Promise<Member> {
 }
 
 /** The member's stored check-ups, read as her own account. */
-async function storedCheckups(member: Member): Promise<Record<string, unknown>[]> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, 'scores'));
-    return snapshot.docs.map((document) => document.data());
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
+const storedCheckups = async (member: Member) => Object.values(await stored(member, 'scores'));
 
 async function signedIn(member: Member, time = NOW): Promise<AppSession> {
   const app = await openApp(browser, '/', { time });
@@ -160,20 +66,6 @@ async function openScoreTab(page: Page) {
   await page.getByTestId('bottom-bar-item-1').click();
   await page.getByTestId('symptoms-home-tab-2').click();
   await page.getByTestId('score-tab').waitFor({ state: 'visible' });
-}
-
-const section = (page: Page, index: number) => page.getByTestId(`score-section-screen-${index}`);
-
-async function isTicked(page: Page, index: number, id: string): Promise<boolean> {
-  return (
-    (await section(page, index).getByTestId(`checklist-box-${id}`).getAttribute('aria-checked')) === 'true'
-  );
-}
-
-async function tickAndGoOn(page: Page, index: number) {
-  const screen = section(page, index);
-  await screen.waitFor({ state: 'visible' });
-  for (const id of TICKS[index]) await screen.getByTestId(`checklist-option-${id}`).click();
 }
 
 /** Drags the results carousel by a page with the mouse, right to left for the next page. */
@@ -268,39 +160,11 @@ describe('score check-up', () => {
       expect(saveTraffic).toMatchObject({ writes: 1, reads: 1, repeated: [] });
 
       // The stored document.
-      const stored = await storedCheckups(member);
-      expect(stored).toHaveLength(1);
-      const storedDocument = stored[0];
+      const checkups = await storedCheckups(member);
+      expect(checkups).toHaveLength(1);
+      const storedDocument = checkups[0];
       expect(storedDocument.creationDate).toMatch(/^2026-03-10T09:\d\d:\d\d\.\d{3}$/);
-      const expected: Record<string, unknown> = {
-        creationDate: storedDocument.creationDate,
-        version: '1',
-        scores: {
-          'ScoreDimension.inflammation': 3,
-          'ScoreDimension.metabolic': 5,
-          'ScoreDimension.emotion': 8,
-          'ScoreDimension.hyperandrogenism': 2,
-          'ScoreDimension.hormones': 0,
-          'ScoreDimension.lifequality': 2,
-          // (38 + 50 + 50 + 67 + 0 + 29) / 6 / 10
-          global: 3.9,
-        },
-        levels: {
-          'ScoreDimension.inflammation': 'ResultLevel.moderate',
-          'ScoreDimension.metabolic': 'ResultLevel.moderate',
-          'ScoreDimension.emotion': 'ResultLevel.moderate',
-          'ScoreDimension.hyperandrogenism': 'ResultLevel.moderate',
-          'ScoreDimension.hormones': 'ResultLevel.not_concerned',
-          'ScoreDimension.lifequality': 'ResultLevel.light',
-          global: 'ResultLevel.moderate',
-        },
-      };
-      SECTIONS.forEach((id, index) => {
-        expected[id] = Object.fromEntries(
-          STATEMENTS[index].map((statement) => [statement, TICKS[index].includes(statement)]),
-        );
-      });
-      expect(storedDocument).toEqual(expected);
+      expect(storedDocument).toEqual(checkupDocument(storedDocument.creationDate as string));
 
       // Opened from the thank-you screen: the global page without gauge.
       const results = page.getByTestId('score-results-screen');

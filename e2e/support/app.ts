@@ -6,6 +6,7 @@
  *   const app = await openApp(browser);              // new context at 390x844, errors collected
  *   await waitForStartup(app);                       // start-up done, no start-up error screen
  *   await screenshot(app.page, 'home');              // e2e/screenshots/home.png
+ *   const shot = screenshots(app.page, 'tour');      // shot('home') saves tour-01-home.png, then 02...
  *   expect(app.errors).toEqual([]);                  // uncaught errors and console errors
  *   const member = await createMember();             // an account to sign in with through the screens
  */
@@ -171,6 +172,59 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Waits until the page looks the same in two captures in a row: animations (a sheet rising, a chart
+ * drawing its lines, a screen sliding in) are over.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let previous = await page.screenshot();
+  for (;;) {
+    const current = await page.screenshot();
+    if (current.equals(previous)) return;
+    if (Date.now() > deadline) throw new Error('The screen never stopped moving');
+    previous = current;
+  }
+}
+
+/**
+ * Numbered screenshots of one walk: each call saves `<prefix>-NN-<name>.png`, NN counting from 01,
+ * once the screen is still (`{ still: false }` for a screen that keeps moving, such as a player).
+ */
+export function screenshots(
+  page: Page,
+  prefix: string,
+): (name: string, options?: { still?: boolean }) => Promise<string> {
+  let next = 1;
+  return async (name, { still = true } = {}) => {
+    const number = String(next).padStart(2, '0');
+    next += 1;
+    if (still) await screenStill(page);
+    return screenshot(page, `${prefix}-${number}-${name}`);
+  };
+}
+
+/** Waits until the element and all its ancestors are fully opaque (a fade-in is over). */
+export async function fadedIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);
+}
+
+/** Waits until the analytics events with these names have reached the analytics service. */
+export async function eventsNamed(app: AppSession, prefix: string, count: number): Promise<AnalyticsEvent[]> {
+  const deadline = Date.now() + 15_000;
+  const found = () => app.analytics.filter((event) => event.name.startsWith(prefix));
+  while (found().length < count) {
+    if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return found();
 }
 
 export interface Member {

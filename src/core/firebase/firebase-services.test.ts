@@ -1,6 +1,9 @@
+import { deleteApp, getApp, initializeApp } from 'firebase/app';
+import { doc, setDoc } from 'firebase/firestore/lite';
+
 import { dotenv } from '@/core/environments/env';
 
-import { emulatorHost, InvalidEmulatorHostError } from './firebase-services';
+import { defaultFirestore, emulatorHost, InvalidEmulatorHostError } from './firebase-services';
 
 describe('emulatorHost', () => {
   afterEach(() => dotenv.reset());
@@ -29,4 +32,25 @@ describe('emulatorHost', () => {
       );
     },
   );
+});
+
+describe('defaultFirestore', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    dotenv.reset();
+    await deleteApp(getApp());
+  });
+
+  it('prints nothing of a failed request: the client would print its whole body, her answers', async () => {
+    dotenv.load({});
+    initializeApp({ apiKey: 'demo-api-key', appId: '1:0:web:0', projectId: 'demo-kelvora' });
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => {}),
+    );
+    const day = doc(defaultFirestore(), 'KelvoraMember', 'u1', 'symptoms', 'd1');
+    await expect(setDoc(day, { stress: 'niveau-7' })).rejects.toThrow();
+    const lines = printed.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+    expect(lines.filter((line) => line.includes('niveau-7') || line.includes('u1'))).toEqual([]);
+  });
 });

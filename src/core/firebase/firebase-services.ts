@@ -1,6 +1,6 @@
 import { getApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, type Firestore } from 'firebase/firestore/lite';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { dotenv } from '@/core/environments/env';
@@ -56,6 +56,9 @@ export function defaultAuth(): Auth {
 /** Cloud Firestore (one-shot REST client) of the default app, created once. */
 export function defaultFirestore(): Firestore {
   if (!firestore) {
+    // The client's warnings print every failed request whole (its address with the uid, and the body:
+    // her journal answers, her check-up); its errors hold none of it. Failures still reach the callers.
+    setLogLevel('error');
     const emulator = emulatorHost(EMULATOR_HOST_KEYS.firestore);
     const created = getFirestore(getApp());
     if (emulator) connectFirestoreEmulator(created, emulator.host, emulator.port);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
+import { useController } from '@/core/container/auto-dispose-controller';
 import { logger } from '@/core/logger';
 import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
@@ -76,6 +79,21 @@ describe('check-up sections', () => {
     expect(answer.version).toBe('1');
     expect(statement(answer, 'ScoreDimension.inflammation', 'allergies')).toBe(true);
     expect(statement(answer, 'ScoreDimension.inflammation', 'rash')).toBe(false);
+  });
+
+  it('sends "score-form-start" before the first section\'s event when the newest check-up is already read', async () => {
+    // The score tab holds the controller, loaded, when "Démarrer" opens the host.
+    const { container, events } = scoreTestContainer();
+    function Tab() {
+      useController(scoreSectionControllerProvider);
+      const [started, start] = useState(false);
+      return started ? <ScoreSectionsMainScreen /> : <Text onPress={() => start(true)}>Démarrer</Text>;
+    }
+    renderWithProviders(<Tab />, { container, withNavigation: true });
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Démarrer'));
+    expect(await screen.findByTestId('score-section-screen-0')).toBeTruthy();
+    expect(events).toEqual(['score-form-start', 'score-form-section-inflammation']);
   });
 
   it('keeps the record and its ticks when the host redraws while the controller reloads', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
@@ -24,7 +24,9 @@ export function ScoreSectionsMainScreen() {
     answer: AnswersEntity;
   } | null>(null);
 
-  useEffect(() => {
+  // A layout effect: it runs before the first section's own (passive) effect sends its event, also
+  // when that section is drawn in the host's first commit.
+  useLayoutEffect(() => {
     tracking.sendEvent('score-form-start');
   }, [tracking]);
 
