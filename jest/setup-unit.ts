@@ -1,5 +1,7 @@
 // Shared set-up of the unit project.
 
+import { configure } from '@testing-library/react-native';
+
 // The platform secure store, in memory (see src/test-utils/fake-secure-store.ts).
 jest.mock(
   'expo-secure-store',
@@ -27,3 +29,7 @@ for (const name of ['ImageLoader', 'ImageViewManager']) {
     get: () => mockImageLoader,
   });
 }
+
+// The first screen drawn in a file loads (and, on an empty cache such as a fresh clone's, transforms)
+// the modules its components require lazily: `findBy…` queries wait up to 10 s for it, not 1 s.
+configure({ asyncUtilTimeout: 10_000 });

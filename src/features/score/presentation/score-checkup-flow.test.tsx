@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useController } from '@/core/container/auto-dispose-controller';
+import { useAutoReleasedController } from '@/core/container/auto-released-controller';
 import { logger } from '@/core/logger';
 import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
@@ -85,7 +85,7 @@ describe('check-up sections', () => {
     // The score tab holds the controller, loaded, when "Démarrer" opens the host.
     const { container, events } = scoreTestContainer();
     function Tab() {
-      useController(scoreSectionControllerProvider);
+      useAutoReleasedController(scoreSectionControllerProvider);
       const [started, start] = useState(false);
       return started ? <ScoreSectionsMainScreen /> : <Text onPress={() => start(true)}>Démarrer</Text>;
     }
