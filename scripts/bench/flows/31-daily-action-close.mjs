@@ -2,7 +2,7 @@
 // (path assembly, every action's record, the journal's latest day, the program's start) and drawn
 // with the action done. The load of the list is this flow less the one record write.
 export default {
-  name: 'Daily action closed (record + list reload)',
+  name: 'Actions list load, on a daily action closed (+ its record)',
   async run(bench) {
     const member = await bench.createMember();
     const app = await bench.open('/', { time: new Date('2026-03-10T09:00:00') });
