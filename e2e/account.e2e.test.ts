@@ -1,19 +1,18 @@
 // Browser tests of the account area on the web build against the emulators: profile information,
 // medical profile, password change and sign-out, each checked in the stored user document.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { doc, getDoc } from 'firebase/firestore/lite';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
-  createMember,
+  fillSignIn,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
+  submitSignIn,
   waitForStartup,
   type Member,
 } from './support/app';
-import { createTestFirebase, seedContent } from '../backend/testing/emulators';
+import { eventually, storedDocument, type Stored } from './support/stored';
 
 jest.setTimeout(180_000);
 
@@ -28,60 +27,26 @@ afterAll(() => browser.close());
 const NEW_PASSWORD = 'Nouveau-mdp-456';
 
 /** An account with a completed onboarding, consent and a height answer in its user document. */
-async function seededMember(): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
+const seededWithHeight = () =>
+  seededMember(
+    {},
+    {
       surname: 'Martin',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
       profile: {
         birthDate: '1992-07-14T00:00:00.000',
         height: [{ date: '2025-01-10T09:00:00.000', value: 160 }],
       },
     },
-  });
-  return member;
-}
+  );
 
-/** The stored user document, read as its own account. */
-async function storedMember(member: Member, password = member.password): Promise<Record<string, any>> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, password);
-    const snapshot = await getDoc(doc(firebase.db, 'KelvoraMember', member.uid));
-    return snapshot.data() ?? {};
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
+/** Waits until her stored user document (read as her own account) passes `check`. */
+const storedUserUntil = (member: Member, check: (stored: Stored) => boolean) =>
+  eventually(async () => (await storedDocument(member)) ?? {}, check);
 
-/** Waits until the stored document passes `check` (the app writes without waiting). */
-async function eventually(
-  member: Member,
-  check: (stored: Record<string, any>) => boolean,
-  password?: string,
-) {
-  const deadline = Date.now() + 15_000;
-  let stored = await storedMember(member, password);
-  while (!check(stored)) {
-    if (Date.now() > deadline) throw new Error(`Stored document never matched: ${JSON.stringify(stored)}`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    stored = await storedMember(member, password);
-  }
-  return stored;
-}
-
+/** The sign-in screen, filled and sent, then the home screen. */
 async function signIn(page: Page, member: Member, password = member.password) {
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await fillSignIn(page, member, password);
+  await submitSignIn(page);
 }
 
 /** From a fresh browser: splash, walkthrough, "J'ai déjà un compte", sign-in, then the profile tab. */
@@ -105,7 +70,7 @@ async function openRow(page: Page, row: string): Promise<Locator> {
 
 describe('account area', () => {
   it('edits a name, the birth date and a height, and the stored document follows', async () => {
-    const member = await seededMember();
+    const member = await seededWithHeight();
     const app = await openAccount(member);
     const { page } = app;
     try {
@@ -119,7 +84,7 @@ describe('account area', () => {
       await screenshot(page, 'account-02-first-name-editor');
       await firstName.getByTestId('onboarding-validate').click();
       await page.getByTestId('profile-row-first-name-value').getByText('  louise').waitFor();
-      await eventually(member, (stored) => stored.firstName === '  louise');
+      await storedUserUntil(member, (stored) => stored.firstName === '  louise');
 
       const birthDate = await openRow(page, 'profile-row-birth-date');
       await birthDate.getByTestId('app-text-field').click();
@@ -128,7 +93,7 @@ describe('account area', () => {
       await birthDate.getByTestId('onboarding-validate').click();
       await page.getByTestId('profile-row-birth-date-value').getByText('5 Mars 1990').waitFor();
       await screenshot(page, 'account-03-profile-informations');
-      const afterBirthDate = await eventually(
+      const afterBirthDate = await storedUserUntil(
         member,
         (stored) => stored.profile?.birthDate === '1990-03-05T00:00:00.000',
       );
@@ -150,7 +115,7 @@ describe('account area', () => {
       await page.getByTestId('medical-row-height-text').getByText('165 cm').waitFor();
       await screenshot(page, 'account-05-medical-profile');
 
-      const stored = await eventually(member, (doc) => doc.profile?.height?.length === 2);
+      const stored = await storedUserUntil(member, (doc) => doc.profile?.height?.length === 2);
       expect(stored.profile.height).toEqual([
         { date: '2025-01-10T09:00:00.000', value: 160 },
         { date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/), value: 165 },
@@ -163,7 +128,7 @@ describe('account area', () => {
   });
 
   it('changes the password after a wrong one, signs out to the sign-in screen and signs in with the new one', async () => {
-    const member = await seededMember();
+    const member = await seededWithHeight();
     const app = await openAccount(member);
     const { page } = app;
     try {
@@ -201,7 +166,7 @@ describe('account area', () => {
       expect(await page.getByTestId('splash-screen').count()).toBe(0);
       await page.getByTestId('walkthrough-login').click();
       await signIn(page, member, NEW_PASSWORD);
-      await expect(storedMember(member, member.password)).rejects.toThrow();
+      await expect(storedDocument(member, '', member.password)).rejects.toThrow();
       // The browser itself reports the refused re-authentication of the wrong password.
       expect(app.errors.filter((line) => !line.includes('status of 400'))).toEqual([]);
     } finally {

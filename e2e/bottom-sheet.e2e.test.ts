@@ -3,8 +3,15 @@
 // editor sheet of a signed-in member.
 import type { Browser, Page } from 'playwright-core';
 
-import { createMember, launchChromium, openApp, screenshot, touchDrag, waitForStartup } from './support/app';
-import { seedContent } from '../backend/testing/emulators';
+import {
+  launchChromium,
+  openApp,
+  screenshot,
+  seededMember,
+  signInOnScreen,
+  touchDrag,
+  waitForStartup,
+} from './support/app';
 
 jest.setTimeout(180_000);
 
@@ -19,26 +26,12 @@ afterAll(() => browser.close());
 const SHEET = 'medical-profile-sheet';
 
 async function openMedicalProfile() {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-  });
+  const member = await seededMember();
   const app = await openApp(browser);
   await waitForStartup(app);
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar-item-3').click({ timeout: 20_000 });
+  await signInOnScreen(page, member);
+  await page.getByTestId('bottom-bar-item-3').click();
   await page.getByText('Profil médical', { exact: true }).click();
   await page.getByTestId('medical-profile-screen').waitFor({ state: 'visible' });
   return app;

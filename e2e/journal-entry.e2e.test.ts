@@ -6,19 +6,19 @@ import { Timestamp } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  createMember,
   eventsNamed,
   fadedIn,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
+  signInOnScreen,
   waitForStartup,
   type AppSession,
   type Member,
 } from './support/app';
 import { answer, entry, next, sectionScreen, startRun, tap } from './support/journal';
 import { stored } from './support/stored';
-import { seedContent } from '../backend/testing/emulators';
 import { firestoreKind, writesInRequest } from '../scripts/bench/traffic.mjs';
 
 jest.setTimeout(180_000);
@@ -34,26 +34,6 @@ afterAll(() => browser.close());
 // Sunday 15 June 2025, 10:00 in Paris.
 const NOW = new Date('2025-06-15T10:00:00+02:00');
 
-/** An account with a completed onboarding and consent. */
-async function seededMember(extra: Record<string, object> = {}): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-    ...Object.fromEntries(
-      Object.entries(extra).map(([path, data]) => [`KelvoraMember/${member.uid}/${path}`, data]),
-    ),
-  });
-  return member;
-}
-
 /** The member's journal days, read as her own account. */
 const storedDays = async (member: Member) => Object.values(await stored(member, 'symptoms'));
 
@@ -62,11 +42,7 @@ async function openTracking(member: Member): Promise<AppSession> {
   const app = await openApp(browser, '/', { time: NOW });
   await waitForStartup(app);
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await signInOnScreen(page, member);
   // The program tab opened first: let its load and background writes end before counting others.
   await app.networkQuiet();
   await page.getByTestId('bottom-bar-item-1').click({ timeout: 20_000 });

@@ -5,10 +5,11 @@
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import {
-  createMember,
+  fillSignIn,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
   waitForStartup,
   type AppSession,
   type Member,
@@ -31,25 +32,6 @@ afterAll(() => browser.close());
 const NOW = new Date('2026-03-10T09:00:00+01:00');
 const TODAY_TEXT = /^2026-03-10 09:\d\d:\d\d\.\d{3}$/;
 
-async function seededMember(extra: Record<string, object> = {}): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-    ...Object.fromEntries(
-      Object.entries(extra).map(([path, data]) => [`KelvoraMember/${member.uid}/${path}`, data]),
-    ),
-  });
-  return member;
-}
-
 /** A fresh browser whose clock starts at NOW, on the sign-in screen filled with her account. */
 async function atSignIn(member: Member, init?: () => void): Promise<AppSession> {
   const app = await openApp(browser);
@@ -59,8 +41,7 @@ async function atSignIn(member: Member, init?: () => void): Promise<AppSession> 
   await waitForStartup(app);
   const { page } = app;
   await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
+  await fillSignIn(page, member);
   return app;
 }
 

@@ -2,23 +2,22 @@
 // service, for a new member with a main concern, on a fixed clock: the first load (today's step, the
 // capsule's progress, the open and locked lessons), the capsule introduction over the first lesson,
 // reading progress stored as the step record, the end-of-lessons sheets and the finished step.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, getDocs } from 'firebase/firestore/lite';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  createMember,
   eventsNamed,
+  fillSignIn,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
   touchDrag,
   waitForStartup,
   type Member,
 } from './support/app';
 import { expectText, openLesson, readToTheEnd, sheetRisen } from './support/program';
-import { createTestFirebase, emulatorHosts, seedContent } from '../backend/testing/emulators';
+import { eventually, stored as storedCollection, type Stored } from './support/stored';
+import { emulatorHosts } from '../backend/testing/emulators';
 
 jest.setTimeout(240_000);
 
@@ -34,50 +33,25 @@ afterAll(() => browser.close());
 const NOW = new Date('2026-03-10T09:00:00+01:00');
 const DATE_TEXT = /^2026-03-10 \d\d:\d\d:\d\d\.\d{3}$/;
 
-async function newMember(): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
+/** An account past onboarding whose main concern is fertility. */
+const newMember = () =>
+  seededMember(
+    {},
+    {
       profile: {
         birthDate: '1992-07-14T00:00:00.000',
         mainConcern: [{ date: '2026-03-01T10:00:00.000', value: 'optimise_fertility' }],
       },
     },
-  });
-  return member;
-}
+  );
 
-type Stored = Record<string, any>;
+/** Her documents of one sub-collection, each with its id, read as her own account. */
+const storedDocs = async (member: Member, name: 'program' | 'quizz'): Promise<Stored[]> =>
+  Object.entries(await storedCollection(member, name)).map(([id, data]) => ({ id, ...data }));
 
-/** The member's documents of one sub-collection, read as her own account. */
-async function storedDocs(member: Member, name: 'program' | 'quizz'): Promise<Stored[]> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    const snapshot = await getDocs(collection(firebase.db, 'KelvoraMember', member.uid, name));
-    return snapshot.docs.map((document) => ({ id: document.id, ...document.data() }));
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
-
-/** Waits until the stored documents pass `check` (the app writes without waiting). */
-async function eventually(member: Member, name: 'program' | 'quizz', check: (docs: Stored[]) => boolean) {
-  const deadline = Date.now() + 15_000;
-  let docs = await storedDocs(member, name);
-  while (!check(docs)) {
-    if (Date.now() > deadline) throw new Error(`Stored ${name} never matched: ${JSON.stringify(docs)}`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    docs = await storedDocs(member, name);
-  }
-  return docs;
-}
+/** Waits until those documents pass `check` (the app writes without waiting). */
+const storedUntil = (member: Member, name: 'program' | 'quizz', check: (docs: Stored[]) => boolean) =>
+  eventually(() => storedDocs(member, name), check);
 
 /** A Firestore read, write or path-service request, in the order the page sent them. */
 interface Sent {
@@ -141,9 +115,7 @@ function repeatedReads(sent: readonly Sent[]): string[] {
 
 async function signIn(page: Page, member: Member) {
   await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
+  await fillSignIn(page, member);
 }
 
 /** The step records' writes the page has sent so far. */
@@ -193,7 +165,7 @@ describe('program tab', () => {
       );
       await screenshot(page, 'program-01-first-load');
 
-      const [record] = await eventually(member, 'program', (docs) => docs.length === 1);
+      const [record] = await storedUntil(member, 'program', (docs) => docs.length === 1);
       expect(record).toEqual({
         id: record.id,
         stepIndex: 1,
@@ -243,7 +215,7 @@ describe('program tab', () => {
       await page.getByTestId('lesson-next').click();
       await page.mouse.click(195, 15);
       await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
-      await eventually(member, 'program', ([step]) => step?.lastReadDate !== null);
+      await storedUntil(member, 'program', ([step]) => step?.lastReadDate !== null);
       let [stored] = await storedDocs(member, 'program');
       expect(stored.articles.find((entry: Stored) => entry.articleId === 'lecon-bienvenue')).toEqual({
         articleId: 'lecon-bienvenue',
@@ -277,7 +249,7 @@ describe('program tab', () => {
       await readToTheEnd(page);
       await page.getByTestId('article-card-lecon-bienvenue-check').waitFor();
       expect(await page.getByTestId('article-card-lecon-sopk-definition-lock').count()).toBe(0);
-      [stored] = await eventually(member, 'program', ([step]) =>
+      [stored] = await storedUntil(member, 'program', ([step]) =>
         step?.articles.some((entry: Stored) => entry.articleId === 'lecon-bienvenue' && entry.date),
       );
       expect(stored.articles.find((entry: Stored) => entry.articleId === 'lecon-bienvenue')).toEqual({
@@ -289,7 +261,7 @@ describe('program tab', () => {
       });
       expect(stored.lastReadDate).toMatch(DATE_TEXT);
       expect(stored.finishDate).toBeNull();
-      const quizz = await eventually(member, 'quizz', (docs) => docs.length === 1);
+      const quizz = await storedUntil(member, 'quizz', (docs) => docs.length === 1);
       expect(quizz[0]).toMatchObject({
         articleRef: 'bienvenue',
         quizzes: [
@@ -329,7 +301,7 @@ describe('program tab', () => {
       await page.getByTestId('end-of-lessons-close').click();
       await expectText(page, 'program-capsule-progress', '1/3');
       expect(await page.getByTestId('capsule-end-sheet').count()).toBe(0);
-      [stored] = await eventually(member, 'program', ([step]) => step?.finishDate !== null);
+      [stored] = await storedUntil(member, 'program', ([step]) => step?.finishDate !== null);
       expect(stored.finishDate).toMatch(DATE_TEXT);
       expect(stored.articles.every((entry: Stored) => typeof entry.date === 'string')).toBe(true);
       // Six closes, each reported once with the lesson's read state at its opening; one step done.

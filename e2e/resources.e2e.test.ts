@@ -4,10 +4,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  createMember,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
+  signInOnScreen,
   waitForStartup,
   type AppSession,
   type Member,
@@ -33,22 +34,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 /** An account with a completed onboarding and consent, so that sign-in opens the home screen. */
-async function seededMember(): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-  });
-  return member;
-}
-
 /** Signs in from a fresh browser (walkthrough, "J'ai déjà un compte") and waits for the home screen. */
 async function signedIn(member: Member): Promise<AppSession> {
   const app = await openApp(browser);
@@ -56,12 +41,7 @@ async function signedIn(member: Member): Promise<AppSession> {
   await app.page.reload();
   await waitForStartup(app);
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await signInOnScreen(page, member);
   // The program tab opened first: let its load and background writes end before counting others.
   await app.networkQuiet();
   return app;

@@ -4,10 +4,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  createMember,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
+  signInOnScreen,
   waitForStartup,
   type AppSession,
   type Member,
@@ -30,22 +31,6 @@ afterAll(() => browser.close());
 // A Tuesday morning in Paris.
 const NOW = new Date('2026-03-10T09:00:00+01:00');
 
-async function seedMember(): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-  });
-  return member;
-}
-
 /** The member's stored check-ups, read as her own account. */
 const storedCheckups = async (member: Member) => Object.values(await stored(member, 'scores'));
 
@@ -53,11 +38,7 @@ async function signedIn(member: Member, time = NOW): Promise<AppSession> {
   const app = await openApp(browser, '/', { time });
   await waitForStartup(app);
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await signInOnScreen(page, member);
   return app;
 }
 
@@ -107,7 +88,7 @@ async function dashPosition(page: Page): Promise<number> {
 
 describe('score check-up', () => {
   it('is ticked through the six sections, stored, summarised and explained page by page', async () => {
-    const member = await seedMember();
+    const member = await seededMember();
     const app = await signedIn(member);
     const { page } = app;
     const traffic = watchTraffic(page, {
@@ -253,7 +234,7 @@ describe('score check-up', () => {
   });
 
   it('opens the next check-up once 30 days have passed since the newest one', async () => {
-    const member = await seedMember();
+    const member = await seededMember();
     await seedContent({
       [`KelvoraMember/${member.uid}/scores/older`]: {
         creationDate: '2026-02-01T08:00:00.000',
@@ -284,7 +265,7 @@ describe('score check-up', () => {
   });
 
   it('still draws the tab and the results from check-ups it cannot fully read', async () => {
-    const member = await seedMember();
+    const member = await seededMember();
     const path = (id: string) => `KelvoraMember/${member.uid}/scores/${id}`;
     // Levels for only two dimensions, and no global mark.
     await seedContent({

@@ -2,21 +2,20 @@
 // (Tuesday 10 March 2026): journal days seeded in both stored formats, the history rows, the movement
 // minutes, a past day and its editor sheet with the stored document read back, the trend charts, bad
 // stored days, and the looping carousel turned by mouse drag and by its dots.
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { doc, getDoc } from 'firebase/firestore/lite';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
-  createMember,
   launchChromium,
   openApp,
   screenshot,
+  seededMember,
+  signInOnScreen,
   waitForStartup,
   type AppSession,
   type Member,
 } from './support/app';
-import { createTestFirebase, emulatorHosts, seedContent } from '../backend/testing/emulators';
+import { storedDocument } from './support/stored';
+import { emulatorHosts } from '../backend/testing/emulators';
 import { watchTraffic } from '../scripts/bench/traffic.mjs';
 
 jest.setTimeout(180_000);
@@ -55,8 +54,8 @@ const format2 = (date: Date, sections: Record<string, object[]>, updatedAt: Date
 });
 
 /** The journal of the last weeks, in both formats, and one day older than the 90-day window. */
-function journal(uid: string): Record<string, object> {
-  const path = (id: string) => `KelvoraMember/${uid}/symptoms/${id}`;
+function journal(): Record<string, object> {
+  const path = (id: string) => `symptoms/${id}`;
   return {
     [path('d10')]: format2(
       at(2, 10, 9),
@@ -131,47 +130,16 @@ function journal(uid: string): Record<string, object> {
   };
 }
 
-/** An account with a completed onboarding and consent, and the given per-user documents. */
-async function seededMember(documents: (uid: string) => Record<string, object> = journal): Promise<Member> {
-  const member = await createMember();
-  await seedContent({
-    [`KelvoraMember/${member.uid}`]: {
-      uid: member.uid,
-      firstName: 'Léa',
-      email: member.email,
-      consentApproved: true,
-      consent: { newsletter: false, app: true, research: false },
-      onboardingCompleted: true,
-      profile: { birthDate: '1992-07-14T00:00:00.000' },
-    },
-    ...documents(member.uid),
-  });
-  return member;
-}
-
 /** A stored journal day, read as its own account. */
-async function storedDay(member: Member, id: string): Promise<Record<string, any>> {
-  const firebase = createTestFirebase();
-  try {
-    await signInWithEmailAndPassword(firebase.auth, member.email, member.password);
-    const snapshot = await getDoc(doc(firebase.db, 'KelvoraMember', member.uid, 'symptoms', id));
-    return snapshot.data() ?? {};
-  } finally {
-    await deleteApp(firebase.app);
-  }
-}
+const storedDay = async (member: Member, id: string) =>
+  (await storedDocument(member, `symptoms/${id}`)) ?? {};
 
 /** Signs in on the fixed clock and waits for the home screen. */
 async function signedIn(member: Member): Promise<AppSession> {
   const app = await openApp(browser, '/', { time: NOW });
   await waitForStartup(app);
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('auth-email').fill(member.email);
-  await page.getByTestId('auth-password').fill(member.password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await signInOnScreen(page, member);
   // The program tab opened first: let its load and background writes end before counting others.
   await app.networkQuiet();
   return app;
@@ -194,7 +162,7 @@ const currentDot = (dots: Locator) =>
 
 describe('tracking tab', () => {
   it('lists the history in both formats, counts the week and opens a past day, with one history query', async () => {
-    const member = await seededMember();
+    const member = await seededMember(journal());
     const app = await signedIn(member);
     const { page } = app;
     try {
@@ -276,7 +244,7 @@ describe('tracking tab', () => {
   });
 
   it('edits a section of a past day in the sheet: the stored day and the screen follow', async () => {
-    const member = await seededMember();
+    const member = await seededMember(journal());
     const app = await signedIn(member);
     const { page } = app;
     try {
@@ -337,7 +305,7 @@ describe('tracking tab', () => {
   });
 
   it('draws the trend charts with their legends; dots and a mouse drag turn them', async () => {
-    const member = await seededMember();
+    const member = await seededMember(journal());
     const app = await signedIn(member);
     const { page } = app;
     try {
@@ -420,7 +388,7 @@ describe('tracking tab', () => {
   });
 
   it('draws an empty history, a broken stored day and values of the wrong type', async () => {
-    const empty = await seededMember(() => ({}));
+    const empty = await seededMember();
     let app = await signedIn(empty);
     try {
       await openTracking(app.page, app.page.getByText("Comment vous sentez-vous aujourd'hui ?"));
@@ -437,13 +405,13 @@ describe('tracking tab', () => {
       await app.close();
     }
 
-    const broken = await seededMember((uid) => ({
-      [`KelvoraMember/${uid}/symptoms/a-good`]: format2(at(2, 8, 10), {
+    const broken = await seededMember({
+      [`symptoms/a-good`]: format2(at(2, 8, 10), {
         symptomesModeDeVie: [answer('activitePhysique', entry('marche', 'trente'), entry('velo', '25'))],
       }),
       // A version no reader knows, and a value stored as a number: neither day can be read.
-      [`KelvoraMember/${uid}/symptoms/b-version`]: { ...format2(at(2, 7, 10), {}), model_version: 'deux' },
-      [`KelvoraMember/${uid}/symptoms/c-number`]: {
+      [`symptoms/b-version`]: { ...format2(at(2, 7, 10), {}), model_version: 'deux' },
+      [`symptoms/c-number`]: {
         ...format2(at(2, 6, 10), {}),
         sections: {
           symptomesMentalHealth: {
@@ -452,7 +420,7 @@ describe('tracking tab', () => {
         },
       },
       // Format 1 elements of the wrong type are skipped one by one.
-      [`KelvoraMember/${uid}/symptoms/d-format1`]: {
+      [`symptoms/d-format1`]: {
         date: at(2, 4, 10),
         symptomesMentalHealth: [
           { name: 'stress', type: 'slider', value: 'beaucoup' },
@@ -460,7 +428,7 @@ describe('tracking tab', () => {
         ],
         symptomesSymptomes: [{ name: 'acne', type: 'toggle', triggered: 'oui' }, 'texte'],
       },
-    }));
+    });
     app = await signedIn(broken);
     try {
       await openTracking(app.page, app.page.getByTestId('symptoms-history-day-2026-3-8'));

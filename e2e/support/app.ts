@@ -9,6 +9,8 @@
  *   const shot = screenshots(app.page, 'tour');      // shot('home') saves tour-01-home.png, then 02...
  *   expect(app.errors).toEqual([]);                  // uncaught errors and console errors
  *   const member = await createMember();             // an account to sign in with through the screens
+ *   const member = await seededMember({ 'symptoms/d1': day }); // an account past onboarding, with documents
+ *   await signInOnScreen(app.page, member);          // walkthrough, sign-in screen, the home screen
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
 import {
   createTestFirebase,
+  seedContent,
   signUpTestUser,
   TEST_PASSWORD,
   testEmail,
@@ -242,6 +245,53 @@ export async function createMember(email: string = testEmail('e2e')): Promise<Me
   } finally {
     await firebase.dispose();
   }
+}
+
+/**
+ * A new account whose onboarding and consent are done (Léa, born 14 July 1992): its user document,
+ * with `user` fields added or replaced, and `documents` under it (paths relative to the user
+ * document, such as "symptoms/d02").
+ */
+export async function seededMember(
+  documents: Record<string, object> = {},
+  user: Record<string, unknown> = {},
+): Promise<Member> {
+  const member = await createMember();
+  const home = `KelvoraMember/${member.uid}`;
+  await seedContent({
+    [home]: {
+      uid: member.uid,
+      firstName: 'Léa',
+      email: member.email,
+      consentApproved: true,
+      consent: { newsletter: false, app: true, research: false },
+      onboardingCompleted: true,
+      profile: { birthDate: '1992-07-14T00:00:00.000' },
+      ...user,
+    },
+    ...Object.fromEntries(Object.entries(documents).map(([path, data]) => [`${home}/${path}`, data])),
+  });
+  return member;
+}
+
+/** The sign-in screen, once shown, filled with her account. */
+export async function fillSignIn(page: Page, member: Member, password = member.password): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('auth-email').fill(member.email);
+  await page.getByTestId('auth-password').fill(password);
+}
+
+/** Sends the filled sign-in screen and waits for the home screen. */
+export async function submitSignIn(page: Page): Promise<void> {
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** From the walkthrough: "J'ai déjà un compte", her account, then the home screen. */
+export async function signInOnScreen(page: Page, member: Member): Promise<void> {
+  await page.getByTestId('walkthrough-login').click({ timeout: 15_000 });
+  await fillSignIn(page, member);
+  await submitSignIn(page);
 }
 
 /** A finger pressed at `from` and moved straight down by `distance` in ten moves, then lifted. */
