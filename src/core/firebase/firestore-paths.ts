@@ -36,10 +36,6 @@ export function pathSegment(id: string, what = 'user id'): string {
   return id;
 }
 
-export function membersCollection(db: Firestore): CollectionReference {
-  return collection(db, MEMBERS_COLLECTION);
-}
-
 /** "KelvoraMember"/{uid}: the member's record. */
 export function memberDocument(db: Firestore, uid: string): DocumentReference {
   return doc(db, MEMBERS_COLLECTION, pathSegment(uid));
