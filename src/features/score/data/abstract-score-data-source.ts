@@ -11,9 +11,12 @@ export class NoScoreAnswerError extends Error {
 
 /** The store of the user's check-ups ("KelvoraMember"/uid/"scores"). */
 export interface AbstractScoreDataSource {
-  /** Adds one document for the check-up; fails when the write fails. */
+  /** Writes the check-up's own document, the same one at each save; fails when the write fails. */
   saveAnswer(answer: AnswersEntity, uid: string): Promise<void>;
-  /** The newest check-up by "creationDate"; fails with `NoScoreAnswerError` when there is none. */
+  /**
+   * The newest check-up by "creationDate" that reads (those that do not are skipped and kept as
+   * stored); fails with `NoScoreAnswerError` when there is none.
+   */
   getLastScoreAnswer(uid: string): Promise<AnswersEntity>;
 }
 
