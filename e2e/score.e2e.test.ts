@@ -1,7 +1,7 @@
 // Browser tests of the score check-up on the web build against the emulators, with the page's clock
 // fixed: a whole check-up through the six sections, the stored document read back, the summary and the
-// results pages; then stored check-ups the app cannot fully use.
-import type { Browser, Page } from 'playwright-core';
+// results pages; then stored check-ups the app cannot fully use, and a read of them that fails.
+import type { Browser, Page, Route } from 'playwright-core';
 
 import {
   launchChromium,
@@ -15,7 +15,7 @@ import {
 } from './support/app';
 import { checkupDocument, isTicked, section, tickAndGoOn } from './support/score';
 import { stored } from './support/stored';
-import { seedContent } from '../backend/testing/emulators';
+import { emulatorHosts, seedContent } from '../backend/testing/emulators';
 import { watchTraffic } from '../scripts/bench/traffic.mjs';
 
 jest.setTimeout(240_000);
@@ -99,6 +99,8 @@ describe('score check-up', () => {
     try {
       await openScoreTab(page);
       await page.getByTestId('score-tab-start').waitFor({ state: 'visible' });
+      // No check-up yet is her normal state, not an error to log.
+      expect(app.console.filter((line) => line.includes('[ERROR]'))).toEqual([]);
       await screenshot(page, 'score-01-start-view');
       await page.getByText('Démarrer le test').click();
       await page.getByTestId('score-intro-screen').waitFor({ state: 'visible' });
@@ -264,7 +266,7 @@ describe('score check-up', () => {
     }
   });
 
-  it('still draws the tab and the results from check-ups it cannot fully read', async () => {
+  it('draws the tab from the check-ups it can read, and tells a failed read from none stored', async () => {
     const member = await seededMember();
     const path = (id: string) => `KelvoraMember/${member.uid}/scores/${id}`;
     // Levels for only two dimensions, and no global mark.
@@ -296,36 +298,60 @@ describe('score check-up', () => {
       await page.getByTestId('score-results-close').click();
       await summary.waitFor({ state: 'visible' });
 
-      // Each newer check-up below is unreadable: the tab falls back to its start view, and a new
-      // check-up may start. The home screen reads the newest again at each tab change.
-      const unreadable: [string, Record<string, unknown>][] = [
-        ['without levels', { creationDate: '2026-03-02T10:00:00.000', version: '1', scores: { global: 1 } }],
-        [
-          'without scores',
-          { creationDate: '2026-03-03T10:00:00.000', version: '1', levels: { global: 'ResultLevel.light' } },
-        ],
-        [
-          'with an unknown level',
-          {
-            creationDate: '2026-03-04T10:00:00.000',
-            version: '1',
-            scores: { global: 1 },
-            levels: { global: 'ResultLevel.severe' },
-          },
-        ],
-        [
-          'with a malformed date',
-          { creationDate: '2026-03-05T10:00:00.000Zoops', version: '1', scores: {}, levels: {} },
-        ],
-      ];
-      for (const [name, document] of unreadable) {
-        await seedContent({ [path(name.replace(/ /g, '-'))]: document });
-        await page.getByTestId('bottom-bar-item-0').click();
-        await openScoreTab(page);
-        await page.getByTestId('score-tab-start').waitFor({ state: 'visible' });
-      }
-      await screenshot(page, 'score-14-unreadable-start-view');
+      // Each newer check-up below is unreadable: it is skipped, and her last readable one stays on
+      // the tab with its 30-day rule. The home screen reads the newest again at each tab change.
+      const unreadable: Record<string, Record<string, unknown>> = {
+        'without-levels': { creationDate: '2026-03-02T10:00:00.000', version: '1', scores: { global: 1 } },
+        'without-scores': {
+          creationDate: '2026-03-03T10:00:00.000',
+          version: '1',
+          levels: { global: 'ResultLevel.light' },
+        },
+        'with-an-unknown-level': {
+          creationDate: '2026-03-04T10:00:00.000',
+          version: '1',
+          scores: { global: 1 },
+          levels: { global: 'ResultLevel.severe' },
+        },
+        'with-a-malformed-date': {
+          creationDate: '2026-03-05T10:00:00.000Zoops',
+          version: '1',
+          scores: {},
+          levels: {},
+        },
+        'with-a-free-text-date': { creationDate: 'hier soir', version: '1', scores: {}, levels: {} },
+        'with-a-map-for-a-date': { creationDate: { jour: 6 }, version: '1', scores: {}, levels: {} },
+      };
+      await seedContent(Object.fromEntries(Object.entries(unreadable).map(([id, data]) => [path(id), data])));
+      await page.getByTestId('bottom-bar-item-0').click();
+      await openScoreTab(page);
+      await summary.getByText('Prochain test dans 22 jour(s)').waitFor();
+      await summary.getByTestId('score-tab-global-level').getByText('Léger').waitFor();
+      await screenshot(page, 'score-14-unreadable-skipped');
       expect(app.errors).toEqual([]);
+
+      // The database cut: the failure in French with a retry, neither her check-up nor a new one.
+      const cut = (url: URL) => url.host === emulatorHosts().firestore;
+      const refuse = (route: Route) => route.abort('internetdisconnected');
+      await page.route(cut, refuse);
+      await page.getByTestId('bottom-bar-item-3').click();
+      await openScoreTab(page);
+      const failure = page.getByTestId('score-tab-failure');
+      await failure
+        .getByText(
+          "Vos résultats n'ont pas pu être chargés. Vérifiez votre connexion internet puis réessayez.",
+        )
+        .waitFor();
+      expect(await page.getByText('Démarrer le test').count()).toBe(0);
+      expect(await page.getByTestId('score-tab-summary').count()).toBe(0);
+      await screenshot(page, 'score-15-read-failed');
+
+      // Back online, "Réessayer" reads her check-up again.
+      await page.unroute(cut, refuse);
+      await failure.getByText('Réessayer').click();
+      await summary.getByText('Prochain test dans 22 jour(s)').waitFor();
+      expect(await page.getByTestId('score-tab-failure').count()).toBe(0);
+      expect(app.errors.filter((line) => !/ERR_INTERNET_DISCONNECTED|RPC_ERROR/.test(line))).toEqual([]);
     } finally {
       await app.close();
     }

@@ -9,6 +9,7 @@ export const scoreFr = {
   sopk_score_no_result: "Aucun résultat de Score SOPK n'est encore enregistré.",
   sopk_score_unreadable_result: "Vos derniers résultats n'ont pas pu être lus.",
   sopk_score_alert_contact: 'Contacter Kelvora',
+  sopk_score_retry: 'Réessayer',
 
   // Tab: start and summary views.
   sopk_score_start_title: 'Mesurez votre SOPK',
@@ -36,7 +37,8 @@ export const scoreFr = {
 
   // Thank-you screen.
   sopk_score_end_title: 'Merci',
-  sopk_score_end_text: 'Nous avons enregistré toutes vos réponses. Les résultats de votre score sont prêts 🥳.',
+  sopk_score_end_text:
+    'Nous avons enregistré toutes vos réponses. Les résultats de votre score sont prêts 🥳.',
   sopk_score_end_text2:
     'Référez-vous aux fiches pratiques et à votre programme quotidien pour commencer à agir dès aujourd’hui 📚',
   sopk_score_end_button: 'Découvrir mon score',

@@ -3,7 +3,7 @@ import { NoScoreAnswerError } from '@/features/score/data/abstract-score-data-so
 import { checkup } from '@/features/score/testing/checkup-fixture';
 import { scoreTestContainer, storedCheckup } from '@/features/score/testing/score-test-container';
 
-import { scoreSectionControllerProvider } from './score-section-controller';
+import { isReadFailure, scoreSectionControllerProvider } from './score-section-controller';
 import { ScoreSaveError } from './score-service';
 
 const stored = storedCheckup({ global: 'ResultLevel.light' }, { global: 1.2 });
@@ -46,13 +46,26 @@ describe('ScoreSectionController', () => {
     expect(dataSource.saveAnswer).toHaveBeenCalledWith(expect.anything(), 'u1');
   });
 
-  it('records a failed save, logs it and keeps the check-up it held', async () => {
-    const { controller, dataSource } = controllerWith();
+  it.each([
+    ['her newest check-up', stored, { status: 'data', value: stored }],
+    ['no check-up stored', null, { status: 'error', value: null, error: expect.any(NoScoreAnswerError) }],
+  ])('records a failed save, logs it and goes back to what the read found: %s', async (_name, last, read) => {
+    const { controller, dataSource } = controllerWith(last);
     await controller.loadAnswer();
     dataSource.saveAnswer.mockRejectedValue(new Error('deadline-exceeded'));
     expect(await controller.saveAnswer(checkup({}))).toBe(false);
-    expect(controller.state).toMatchObject({ status: 'error', value: stored });
+    expect(controller.state).toEqual(read);
+    expect(isReadFailure(controller.state)).toBe(false);
     expect(controller.saveFailure).toBeInstanceOf(ScoreSaveError);
     expect(logger.error).toHaveBeenCalledWith('Score save failed', expect.any(ScoreSaveError));
+  });
+
+  it('tells a failed read from no check-up stored', async () => {
+    const { controller, dataSource } = controllerWith(null);
+    await controller.loadAnswer();
+    expect(isReadFailure(controller.state)).toBe(false);
+    dataSource.getLastScoreAnswer.mockRejectedValue(new TypeError('offline'));
+    expect(await controller.loadAnswer()).toBe(false);
+    expect(isReadFailure(controller.state)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   type ReleasableController,
 } from '@/core/container/auto-released-controller';
 import { logger } from '@/core/logger';
+import { NoScoreAnswerError } from '@/features/score/data/abstract-score-data-source';
 import type { AnswersEntity } from '@/features/score/domain/answers-entity';
 import { scoreConfig, scoreVersion } from '@/features/score/domain/score-config';
 import type { SectionEntity } from '@/features/score/domain/section-entity';
@@ -11,8 +12,8 @@ import type { SectionEntity } from '@/features/score/domain/section-entity';
 import { scoreServiceProvider } from './score-service';
 
 /**
- * The newest check-up (or none), loading or failed. The value read last stays readable while a
- * save runs and after a failed save.
+ * The newest check-up (or none), loading, or a failed read ("no check-up stored" included). The
+ * value read last stays readable while a save runs, and a failed save leaves what the last read found.
  */
 export type ScoreSectionState =
   | { readonly status: 'loading'; readonly value: AnswersEntity | null }
@@ -22,9 +23,21 @@ export type ScoreSectionState =
 /** Loading with no value: the controller reads as soon as a screen follows it. */
 const INITIAL: ScoreSectionState = { status: 'loading', value: null };
 
+/**
+ * Whether the read of the newest check-up failed: the newest is unknown, so neither her last check-up
+ * nor a new one may be shown. "No check-up stored" is not such a failure.
+ */
+export function isReadFailure(
+  state: ScoreSectionState,
+): state is Extract<ScoreSectionState, { status: 'error' }> {
+  return state.status === 'error' && !(state.error instanceof NoScoreAnswerError);
+}
+
 /** Holds the user's newest check-up for the score screens and saves a new one. */
 export class ScoreSectionController implements ReleasableController {
   private lastSaveFailure: unknown = null;
+  /** What the last read found; a failed save goes back to it. */
+  private lastRead: ScoreSectionState | null = null;
 
   constructor(private readonly scope: ControllerScope<ScoreSectionState>) {}
 
@@ -58,29 +71,30 @@ export class ScoreSectionController implements ReleasableController {
     } catch (error) {
       next = { status: 'error', value: null, error };
     }
+    this.lastRead = next;
     this.scope.setState(next);
     return next.status !== 'error';
   }
 
   /**
    * Scores and stores the check-up. Stored, the value becomes none until the next read; failed, the
-   * failure is logged and kept as the error, the last value stays, and the answer is false.
+   * failure is logged and kept in `saveFailure`, the state goes back to what the last read found,
+   * and the answer is false.
    */
   async saveAnswer(answer: AnswersEntity): Promise<boolean> {
     const previous = this.state.value;
     this.scope.setState({ status: 'loading', value: previous });
-    let next: ScoreSectionState;
     this.lastSaveFailure = null;
     try {
       await this.service.saveAnswer(answer);
-      next = { status: 'data', value: null };
+      this.scope.setState({ status: 'data', value: null });
+      return true;
     } catch (error) {
       logger.error('Score save failed', error);
       this.lastSaveFailure = error;
-      next = { status: 'error', value: previous, error };
+      this.scope.setState(this.lastRead ?? { status: 'data', value: previous });
+      return false;
     }
-    this.scope.setState(next);
-    return next.status !== 'error';
   }
 
   getSections(): readonly SectionEntity[] {

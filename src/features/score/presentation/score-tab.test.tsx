@@ -124,13 +124,24 @@ describe('ScoreSubTab', () => {
     expect(dataSource.getLastScoreAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no check-up is stored', null],
-    ['the read fails', new TypeError('offline')],
-  ])('shows the start view when %s', async (_name, failure) => {
-    const { container, dataSource } = scoreTestContainer();
-    if (failure) dataSource.getLastScoreAnswer.mockRejectedValue(failure);
+  it('shows the start view when no check-up is stored', async () => {
+    const { container } = scoreTestContainer();
     renderWithProviders(<ScoreSubTab />, { container });
     expect(await screen.findByTestId('score-tab-start')).toBeTruthy();
+  });
+
+  it('shows a failed read in French with a retry, never the start view, then her check-up', async () => {
+    const { container, dataSource } = scoreTestContainer(
+      storedCheckup(LEVELS, { global: 4 }, new Date(NOW.getTime() - HOUR)),
+    );
+    dataSource.getLastScoreAnswer.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderWithProviders(<ScoreSubTab clock={() => NOW} />, { container });
+    await screen.findByText(
+      "Vos résultats n'ont pas pu être chargés. Vérifiez votre connexion internet puis réessayez.",
+    );
+    expect(screen.queryByText('Démarrer le test')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Prochain test dans 30 jour(s)')).toBeTruthy();
+    expect(dataSource.getLastScoreAnswer).toHaveBeenCalledTimes(2);
   });
 });

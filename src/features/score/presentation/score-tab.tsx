@@ -5,7 +5,11 @@ import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { systemClock, type Clock } from '@/core/clock';
 import { useAutoReleasedController } from '@/core/container/auto-released-controller';
-import { scoreSectionControllerProvider } from '@/features/score/application/score-section-controller';
+import { scoreFailureText } from '@/features/score/application/score-failure-text';
+import {
+  isReadFailure,
+  scoreSectionControllerProvider,
+} from '@/features/score/application/score-section-controller';
 import { globalScoreKey, type AnswersEntity } from '@/features/score/domain/answers-entity';
 import { resultLevelLabel } from '@/features/score/domain/result-level';
 import {
@@ -59,10 +63,11 @@ export function ScoreTab({ isNew, lastAnswer, clock = systemClock }: ScoreTabPro
 
 /**
  * What the tracking home shows on its "Score SOPK" sub-tab: a progress indicator while the score
- * controller loads, then `ScoreTab` over its newest check-up (the start view when there is none).
+ * controller loads, then `ScoreTab` over its newest check-up (the start view when none is stored).
+ * A failed read shows the failure and a retry: the newest check-up is unknown, so no new one starts.
  */
 export function ScoreSubTab({ clock }: { clock?: Clock }) {
-  const { state } = useAutoReleasedController(scoreSectionControllerProvider);
+  const { controller, state } = useAutoReleasedController(scoreSectionControllerProvider);
   if (state.status === 'loading') {
     return (
       <View style={styles.progress}>
@@ -70,10 +75,29 @@ export function ScoreSubTab({ clock }: { clock?: Clock }) {
       </View>
     );
   }
+  if (isReadFailure(state)) {
+    return <ReadFailureView error={state.error} onRetry={() => void controller()?.loadAnswer()} />;
+  }
   return state.value ? (
     <ScoreTab isNew={false} lastAnswer={state.value} clock={clock} />
   ) : (
     <ScoreTab isNew clock={clock} />
+  );
+}
+
+function ReadFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const texts = useLocalizations();
+  return (
+    <View testID="score-tab" style={styles.card}>
+      <View testID="score-tab-failure" style={[styles.panel, styles.start]}>
+        <Text accessibilityRole="alert" style={[AppTextStyles.bodySmallSpacedSecondary, styles.centred]}>
+          {scoreFailureText(error, texts.sopk_score_read_failed)}
+        </Text>
+        <AppButton.white testID="score-tab-retry" onPressed={onRetry} containerStyle={styles.startButton}>
+          {texts.sopk_score_retry}
+        </AppButton.white>
+      </View>
+    </View>
   );
 }
 
