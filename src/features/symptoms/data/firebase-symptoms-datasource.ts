@@ -105,8 +105,10 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
         this.save(transaction, result, date, userId),
       );
     } catch (error) {
-      logger.error('Error completing:', error);
-      throw error instanceof SymptomsSaveError ? error : new SymptomsSaveError('write-failed', error);
+      const failure =
+        error instanceof SymptomsSaveError ? error : new SymptomsSaveError('write-failed', error);
+      logger.error('Error completing:', failure.cause ?? failure);
+      throw failure;
     } finally {
       this.reads.forget(userId);
     }
@@ -127,7 +129,10 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
         where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(date))),
         where('date', '<', Timestamp.fromDate(startOfNextDay(date))),
       ),
-    );
+    ).catch((error: unknown) => {
+      // Not run again by the transaction: without a connection she is told at once.
+      throw new SymptomsSaveError('write-failed', error);
+    });
     const first = doc(symptoms, journalDayId(date));
     let stored = await readAll(transaction, found.empty ? [first] : found.docs.map((d) => d.ref));
     if (stored.length === 0 && !found.empty) stored = await readAll(transaction, [first]);
