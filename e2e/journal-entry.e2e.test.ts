@@ -386,18 +386,28 @@ describe('journal run', () => {
         'symptomesTraitements',
       ]);
       expect(day.sections.symptomesQualiteDeVie).toEqual({ description: null, answers: [] });
-      // Each save: the day window read once, the day written once; then the history reloaded. The new
-      // home screen's tracking tab follows the newest check-up: read once.
-      expect(requests).toEqual({ dayWindowReads: 3, writes: 3, historyReads: 4, otherReads: 1 });
+      // Each save: the day window read once, the day's document read in its transaction and written
+      // once; then the history reloaded. The new home screen's tracking tab follows the newest
+      // check-up: read once.
+      expect(requests).toEqual({
+        dayWindowReads: 3,
+        dayDocumentReads: 3,
+        writes: 3,
+        historyReads: 4,
+        otherReads: 1,
+      });
     } finally {
       await app.close();
     }
   });
 });
 
-/** Counts the journal's requests to the Firestore emulator: day-window and history queries, commits. */
+/**
+ * Counts the journal's requests to the Firestore emulator: day-window and history queries, reads of
+ * day documents, commits.
+ */
 function watchJournalRequests(page: Page) {
-  const counts = { dayWindowReads: 0, writes: 0, historyReads: 0, otherReads: 0 };
+  const counts = { dayWindowReads: 0, dayDocumentReads: 0, writes: 0, historyReads: 0, otherReads: 0 };
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -405,6 +415,11 @@ function watchJournalRequests(page: Page) {
     const kind = firestoreKind(request.method(), url.pathname);
     if (kind === 'write') counts.writes += writesInRequest(url.pathname, request.postDataJSON());
     if (kind !== 'read') return;
+    const documents: string[] | undefined = request.postDataJSON()?.documents;
+    if (url.pathname.endsWith(':batchGet') && documents?.every((name) => name.includes('/symptoms/'))) {
+      counts.dayDocumentReads += 1;
+      return;
+    }
     const query = request.postDataJSON()?.structuredQuery;
     const onSymptoms = query?.from?.[0]?.collectionId === 'symptoms';
     // The day window is bounded on both sides; the history only from its first day.

@@ -1,8 +1,9 @@
 // Browser tests of the tracking tab on the web build against the emulators, on a fixed clock
 // (Tuesday 10 March 2026): journal days seeded in both stored formats, the history rows, the movement
 // minutes, a past day and its editor sheet with the stored document read back, the trend charts, bad
-// stored days, and the looping carousel turned by mouse drag and by its dots.
-import type { Browser, Locator, Page } from 'playwright-core';
+// stored days, a history that failed to load with the database cut, and the looping carousel turned by
+// mouse drag and by its dots.
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import {
   launchChromium,
@@ -447,6 +448,37 @@ describe('tracking tab', () => {
       ).toBe('État émotionnel');
       await screenshot(app.page, 'tracking-08-broken-days');
       expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells a history that failed to load, then shows it once the database is back', async () => {
+    const member = await seededMember(journal());
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      // The connection to the database cut in the browser.
+      const cut = (url: URL) => url.host === emulatorHosts().firestore;
+      const refuse = (route: Route) => route.abort('internetdisconnected');
+      await page.route(cut, refuse);
+      const failure = page.getByTestId('symptoms-history-failure');
+      await openTracking(page, failure);
+      await failure
+        .getByText("Votre journal n'a pas pu être chargé. Vérifiez votre connexion internet puis réessayez.")
+        .waitFor();
+      expect(await page.getByTestId('symptoms-history').count()).toBe(0);
+      await screenshot(page, 'tracking-09-history-failed');
+
+      await page.unroute(cut, refuse);
+      await failure.getByText('Réessayer', { exact: true }).click();
+      await page.getByTestId('symptoms-history-day-2026-3-10').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await failure.count()).toBe(0);
+      expect(await rowText(page, '2026-3-9')).toBe('Sympt., Mental...+1');
+      await page.getByText('Bienvenue dans votre journal de suivi').waitFor();
+      // Only the refused requests and the failed load are logged.
+      const ofTheCut = /ERR_INTERNET_DISCONNECTED|RPC_ERROR|Failed to fetch|Journal history failed to load/;
+      expect(app.errors.filter((line) => !ofTheCut.test(line))).toEqual([]);
     } finally {
       await app.close();
     }

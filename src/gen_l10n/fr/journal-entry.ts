@@ -9,6 +9,8 @@ export const journalEntryFr = {
   symptoms_section_save_failed: "Vos réponses n'ont pas été enregistrées",
   symptoms_section_save_failed_hint:
     'Vérifiez votre connexion, puis réessayez : ce que vous avez saisi est conservé.',
+  symptoms_section_save_newer_version:
+    "Cette journée a été enregistrée par une version plus récente de l'application. Mettez l'application à jour pour la modifier.",
   symptoms_answer_yes: 'Oui',
   symptoms_answer_no: 'Non',
   symptoms_number_hint: '0',

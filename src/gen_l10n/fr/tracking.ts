@@ -5,6 +5,9 @@ export const trackingFr = {
   symptoms_home_tab_trends: 'Tendances',
   symptoms_home_tab_score: 'Score SOPK',
   symptoms_home_tab_goals: 'Objectifs',
+  symptoms_history_load_failed:
+    "Votre journal n'a pas pu être chargé. Vérifiez votre connexion internet puis réessayez.",
+  symptoms_history_retry: 'Réessayer',
 
   // Journal card
   add_symptoms_title_filled: 'Bienvenue dans votre journal de suivi',

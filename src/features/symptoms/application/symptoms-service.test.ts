@@ -78,9 +78,9 @@ describe('SymptomsService', () => {
     await service.saveAnswers(result, NOW, 'uid-1');
     expect(datasource.saveCategory).toHaveBeenCalledWith(result, NOW, 'uid-1');
 
-    datasource.saveCategory.mockRejectedValue(new SymptomsSaveError('several-documents'));
+    datasource.saveCategory.mockRejectedValue(new SymptomsSaveError('newer-version'));
     await expect(service.saveAnswers(result, NOW, 'uid-1')).rejects.toMatchObject({
-      reason: 'several-documents',
+      reason: 'newer-version',
     });
   });
 

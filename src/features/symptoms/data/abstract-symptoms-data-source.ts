@@ -4,13 +4,16 @@ import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/que
 
 /** The user's journal days in the database. */
 export interface AbstractSymptomsDataSource {
-  /** The newest journal day, or null when she has none. */
+  /** The newest journal day that reads, or null when she has none. */
   getLastAnswer(userId: string): Promise<QuestionnaireResultResponse | null>;
-  /** Every journal day dated from 00:00:00 of the calendar day of `from`, in no particular order. */
+  /**
+   * The journal days dated from 00:00:00 of the calendar day of `from`, one per calendar day, in no
+   * particular order.
+   */
   getAnswersFromDate(from: Date, userId: string): Promise<QuestionnaireResultResponse[]>;
   /**
-   * Saves one section into the document of the calendar day of `date`; fails with a
-   * `SymptomsSaveError` when nothing could be saved.
+   * Saves one section into the calendar day of `date`; fails with a `SymptomsSaveError` when nothing
+   * could be saved.
    */
   saveCategory(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void>;
 }

@@ -1,13 +1,17 @@
+import type { IncomingMessage } from 'node:http';
+
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, getDocs, Timestamp, type DocumentData } from 'firebase/firestore/lite';
+import { collection, getDocs, setLogLevel, Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
+import { setWriteDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { SymptomsService } from '@/features/symptoms/application/symptoms-service';
 import { AnswerEntity, AnswerEntryEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
+import { getDataHyperandrogenism, getDataSimpleQuestionScale } from '@/features/symptoms/domain/graph-points';
 import {
   ClosedQuestionEntity,
   MultipleChoiceQuestionEntity,
@@ -19,12 +23,14 @@ import {
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
+import { startStallingProxy, stallWrites, type StallingProxy } from '@backend/testing/stalling-proxy';
 
 import { symptomsDatasourceProvider } from './abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from './firebase-symptoms-datasource';
 import { SymptomsRepository } from './symptoms-repository';
 import {
   createTestFirebase,
+  emulatorHosts,
   resetEmulators,
   seedContent,
   signUpTestUser,
@@ -355,23 +361,6 @@ describe('saving a section', () => {
     expect('symptomesMentalHealth' in merged.sections).toBe(found);
   });
 
-  it('writes nothing and reports it when the day has several documents', async () => {
-    await seedDays({ morning: { ...FORMAT_2_DAY, date: at(8) }, evening: { ...FORMAT_1_DAY, date: at(20) } });
-    const before = await storedDays();
-    const debug = jest.spyOn(logger, 'debug');
-    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
-
-    const saving = datasource.saveCategory(mentalSection(), DAY, uid);
-
-    await expect(saving).rejects.toBeInstanceOf(SymptomsSaveError);
-    await expect(saving).rejects.toMatchObject({ reason: 'several-documents' });
-    expect(await storedDays()).toEqual(before);
-    expect(debug).toHaveBeenCalledWith(
-      'Several documents on the provided date, no action planned for this case, database in unstable state',
-    );
-    expect(error).toHaveBeenCalledWith('Error completing:', expect.any(SymptomsSaveError));
-  });
-
   it('reports a refused write, and logs it without the answers', async () => {
     const other = createTestFirebase();
     const otherUid = await signUpTestUser(other.auth);
@@ -583,7 +572,7 @@ describe('reading the journal', () => {
     expect(days.map((day) => day.date.getTime()).sort()).toEqual(
       [at(0, 0, 0, 0, 10), at(12, 0, 0, 0, 11), at(9, 0, 0, 0, 12)].map((date) => date.getTime()),
     );
-    expect(error).toHaveBeenCalledWith('Error', expect.any(TypeError));
+    expect(error).toHaveBeenCalledWith('Unreadable journal day document skipped', expect.any(TypeError));
     expect(error).toHaveBeenCalledTimes(1);
   });
 
@@ -625,5 +614,255 @@ describe('the journal service', () => {
     const repository = new SymptomsRepository(datasource, () => new Date(2025, 2, 12, 12));
     const days = await repository.getAnswersHistory(uid);
     expect(days.map((day) => day.date)).toEqual([new Date(2024, 11, 12, 0, 0, 0)]);
+  });
+});
+
+describe('saves of one day from two phones, and a save that arrives late', () => {
+  let holding = true;
+  let proxy: StallingProxy;
+  let held: TestFirebase;
+  let heldPhone: FirebaseSymptomsDatasource;
+
+  beforeAll(async () => {
+    proxy = await startStallingProxy(
+      emulatorHosts().firestore,
+      (request: IncomingMessage) => holding && stallWrites(request),
+    );
+  });
+
+  beforeEach(async () => {
+    holding = true;
+    held = createTestFirebase({ firestoreHost: proxy.host });
+    await signInWithEmailAndPassword(held.auth, fb.auth.currentUser!.email!, TEST_PASSWORD);
+    heldPhone = new FirebaseSymptomsDatasource(held.db, () => NOW);
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(async () => {
+    setLogLevel('silent');
+    await held.dispose();
+    setLogLevel('error');
+  });
+
+  afterAll(() => proxy.close());
+
+  const symptoms = (...ids: string[]) =>
+    result(
+      'symptomesSymptomes',
+      ids.map((id) => answer(id, ClosedQuestionEntity, [entry(id, 'true', bool)])),
+    );
+  const storedIds = (section: { answers: { questionId: string }[] }) =>
+    section.answers.map((stored) => stored.questionId);
+
+  it.each([
+    ['a day without document', false],
+    ['a day already stored', true],
+  ])(
+    'a save held past its deadline and released after her retry leaves the retry: %s',
+    async (_day, stored) => {
+      if (stored) await datasource.saveCategory(mentalSection(), DAY, uid);
+      setWriteDeadline(held.db, 1_000);
+
+      await expect(heldPhone.saveCategory(symptoms('fatigue', 'acne'), DAY, uid)).rejects.toMatchObject({
+        reason: 'write-failed',
+      });
+      expect(proxy.stalled()).toBe(1);
+      // Her retry, with one more answer, on a connection that works.
+      await datasource.saveCategory(symptoms('fatigue', 'acne', 'perteDeCheuveux'), DAY, uid);
+      holding = false;
+      await proxy.release();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+
+      const days = await storedDays();
+      expect(days).toHaveLength(1);
+      expect(storedIds(days[0].data.sections.symptomesSymptomes)).toEqual([
+        'fatigue',
+        'acne',
+        'perteDeCheuveux',
+      ]);
+      expect(Object.keys(days[0].data.sections).sort()).toEqual(
+        stored ? ['symptomesMentalHealth', 'symptomesSymptomes'] : ['symptomesSymptomes'],
+      );
+    },
+  );
+
+  it('a format-1 save on one phone while another rewrites the day in format 2 keeps both sections', async () => {
+    await seedDays({ day: FORMAT_1_DAY });
+    setWriteDeadline(held.db, 15_000);
+
+    // The format-1 save is held on the wire while the other phone moves the day to format 2.
+    const late = heldPhone.saveCategory(mentalSection(), DAY, uid);
+    while (proxy.stalled() === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    await datasource.saveCategory(lifeStyleSection(), DAY, uid);
+    holding = false;
+    await proxy.release();
+    await late;
+
+    const [{ data }] = await storedDays();
+    expect(data.model_version).toBe(2);
+    expect(data).not.toHaveProperty('symptomesMentalHealth');
+    const [day] = await datasource.getAnswersFromDate(DAY, uid);
+    expect(sectionKeys(day)).toEqual([
+      'symptomesEmotions',
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+  });
+});
+
+describe('a malformed or newer day beside good ones', () => {
+  beforeEach(() => jest.spyOn(logger, 'error').mockImplementation(() => {}));
+
+  const good = () => ({
+    older: { ...FORMAT_1_DAY, date: at(8, 0, 0, 0, 10) },
+    newer: { ...FORMAT_2_DAY, date: at(8, 0, 0, 0, 11) },
+  });
+  // A fresh reader each time: another phone wrote these.
+  const reader = () => new FirebaseSymptomsDatasource(fb.db, () => NOW);
+  const dates = (days: QuestionnaireResultResponse[]) => days.map((day) => day.date.getTime()).sort();
+
+  it('a day whose date is a text is left out: the newest day reads, and today saves', async () => {
+    const textDate = { ...FORMAT_2_DAY, date: '2025-03-13' };
+    await seedDays({ ...good(), textDate });
+
+    await expect(reader().getLastAnswer(uid)).resolves.toMatchObject({ date: at(8, 0, 0, 0, 11) });
+    expect(dates(await reader().getAnswersFromDate(at(0, 0, 0, 0, 1), uid))).toEqual(
+      [at(8, 0, 0, 0, 10), at(8, 0, 0, 0, 11)].map((date) => date.getTime()),
+    );
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+    await expect(reader().getLastAnswer(uid)).resolves.toMatchObject({ date: DAY });
+    expect((await storedDays()).find((day) => day.id === 'textDate')?.data).toEqual({
+      ...textDate,
+      updatedAt: ts(FORMAT_2_DAY.updatedAt),
+    });
+  });
+
+  it('a "model_version" "2" stored as a text reads as format 2, newest first, and takes saves', async () => {
+    await seedDays({ ...good(), today: { ...FORMAT_2_DAY, model_version: '2', date: at(8) } });
+
+    const newest = await reader().getLastAnswer(uid);
+    expect(newest?.date).toEqual(at(8));
+    expect(sectionKeys(newest!)).toEqual(['symptomesModeDeVie', 'symptomesSymptomes']);
+    expect(await reader().getAnswersFromDate(at(0, 0, 0, 0, 1), uid)).toHaveLength(3);
+
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+    const today = (await storedDays()).find((day) => day.id === 'today')!.data;
+    expect(Object.keys(today.sections).sort()).toEqual([
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+    expect(today.sections.symptomesModeDeVie).toEqual(FORMAT_2_DAY.sections.symptomesModeDeVie);
+  });
+
+  it('a day of a newer version is skipped, never rewritten, and a save into it says so', async () => {
+    const newerVersion = { ...FORMAT_2_DAY, model_version: 3, date: at(8), layout: { kind: 'nouveau' } };
+    await seedDays({ ...good(), today: newerVersion });
+
+    await expect(reader().getLastAnswer(uid)).resolves.toMatchObject({ date: at(8, 0, 0, 0, 11) });
+    expect(await reader().getAnswersFromDate(at(0, 0, 0, 0, 1), uid)).toHaveLength(2);
+
+    const saving = datasource.saveCategory(mentalSection(), DAY, uid);
+    await expect(saving).rejects.toBeInstanceOf(SymptomsSaveError);
+    await expect(saving).rejects.toMatchObject({ reason: 'newer-version' });
+    expect((await storedDays()).find((day) => day.id === 'today')?.data).toEqual({
+      ...newerVersion,
+      date: ts(at(8)),
+      updatedAt: ts(FORMAT_2_DAY.updatedAt),
+    });
+  });
+});
+
+describe('levels saved into a format-1 day, in the charts', () => {
+  it('reads a level written in tenths as the level it is, and still skips a value between levels', async () => {
+    await seedDays({
+      day: FORMAT_1_DAY,
+      before: {
+        date: at(9, 0, 0, 0, 11),
+        symptomesMentalHealth: [{ name: 'stress', description: null, type: 'slider', value: 7 }],
+      },
+    });
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+    const [{ data }] = (await storedDays()).filter((day) => day.id === 'day');
+    expect(data.symptomesMentalHealth[0]).toEqual({
+      name: 'stress',
+      description: null,
+      type: 'slider',
+      value: '60',
+    });
+
+    const history = await datasource.getAnswersFromDate(at(0, 0, 0, 0, 1), uid);
+
+    // 60 is level 6; the stored 7 of the day before is 0.7, no level.
+    expect(getDataSimpleQuestionScale(history, 'symptomesMentalHealth', 'stress')).toEqual([
+      { date: DAY, value: 6 },
+    ]);
+    // The acne level an earlier version stored as 40.
+    expect(getDataHyperandrogenism(history, 'acne', 'niveauAcne')).toEqual([{ date: DAY, value: 4 }]);
+  });
+});
+
+describe('a day held in several documents', () => {
+  // Stored by earlier versions: the morning in format 2, the evening in format 1, both holding
+  // "symptomesSymptomes"; the evening's copy is the newer one.
+  const morning = {
+    ...FORMAT_2_DAY,
+    date: at(8),
+    updatedAt: at(8, 5),
+  };
+  const evening = {
+    date: at(20),
+    time: at(20, 5),
+    symptomesSymptomes: [{ name: 'fatigue', description: null, type: 'toggle', triggered: false }],
+    symptomesEmotions: FORMAT_1_DAY.symptomesEmotions,
+  };
+  const fatigue = (day: QuestionnaireResultResponse) =>
+    day.results.find((r) => r.technicalName === 'symptomesSymptomes')?.answers?.[0].entries?.[0].value;
+
+  it('reads as one day, the newest copy of a section winning', async () => {
+    await seedDays({ morning, evening });
+
+    const days = await datasource.getAnswersFromDate(at(0, 0, 0, 0, 1), uid);
+
+    expect(days).toHaveLength(1);
+    expect(sectionKeys(days[0])).toEqual(['symptomesEmotions', 'symptomesModeDeVie', 'symptomesSymptomes']);
+    expect(fatigue(days[0])).toBe('false');
+    expect(days[0].updatedAt).toEqual(at(8, 5));
+  });
+
+  it('saves a section into the document that holds it, or into the first, deleting nothing', async () => {
+    await seedDays({ morning, evening });
+
+    const sleep = result('symptomesModeDeVie', [
+      answer('qualiteSommeil', SingleChoiceQuestionEntity, [entry('qualiteSommeil', 'mauvais', string)]),
+    ]);
+    await datasource.saveCategory(sleep, DAY, uid);
+    await datasource.saveCategory(mentalSection(), DAY, uid);
+    await datasource.saveCategory(symptomsSection(), DAY, uid);
+
+    const stored = Object.fromEntries((await storedDays()).map((day) => [day.id, day.data]));
+    expect(Object.keys(stored).sort()).toEqual(['evening', 'morning']);
+    // Held by the morning only, and held by no document: into the morning, the day's first, in format 2.
+    expect(stored.morning.model_version).toBe(2);
+    expect(stored.morning.sections.symptomesModeDeVie.answers[0].entries[0].value).toBe('mauvais');
+    expect(stored.morning.sections.symptomesMentalHealth.answers).toHaveLength(2);
+    expect(stored.morning.sections.symptomesSymptomes).toEqual(morning.sections.symptomesSymptomes);
+    // Held by both: into the newest copy, the evening's, in format 1.
+    expect(stored.evening).not.toHaveProperty('model_version');
+    expect(stored.evening).not.toHaveProperty('symptomesMentalHealth');
+    expect(stored.evening.symptomesSymptomes[0]).toMatchObject({ name: 'acne', triggered: true });
+    expect(stored.evening.symptomesEmotions).toEqual(evening.symptomesEmotions);
+
+    const [day] = await datasource.getAnswersFromDate(at(0, 0, 0, 0, 1), uid);
+    expect(sectionKeys(day)).toEqual([
+      'symptomesEmotions',
+      'symptomesMentalHealth',
+      'symptomesModeDeVie',
+      'symptomesSymptomes',
+    ]);
+    expect(day.results.find((r) => r.technicalName === 'symptomesSymptomes')?.answers?.[0].questionId).toBe(
+      'acne',
+    );
   });
 });

@@ -2,38 +2,52 @@ import {
   deleteField,
   doc,
   getDocs,
-  limit,
   orderBy,
   query,
-  setDoc,
   Timestamp,
   where,
   type CollectionReference,
+  type DocumentReference,
   type Firestore,
+  type Transaction,
 } from 'firebase/firestore/lite';
 
 import { systemClock, type Clock } from '@/core/clock';
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
-import { withinDeadline } from '@/core/firebase/write-deadline';
+import { firstReadable, readableDocuments } from '@/core/firebase/readable-documents';
+import { transactionWithinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
 import { SharedReads } from '@/core/shared-reads';
+import {
+  newestHolder,
+  oneDayPerCalendarDay,
+  type DayDocument,
+} from '@/features/symptoms/domain/day-documents';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { startOfNextDay } from '@/features/symptoms/domain/start-of-next-day';
 import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
-import { readOptionalInt, type JsonMap } from '@/utils/map-fields';
+import type { JsonMap } from '@/utils/map-fields';
 
 import type { AbstractSymptomsDataSource } from './abstract-symptoms-data-source';
-import { AnswerSerializer, type DocumentFields } from './serializers/answer-serializer';
+import { AnswerSerializer, readModelVersion, type DocumentFields } from './serializers/answer-serializer';
 import { AnswerSerializerV1, type ReadDayV1 } from './serializers/answer-serializer-v1';
 import { AnswerSerializerV2, type SectionMapV2 } from './serializers/answer-serializer-v2';
 
-const SEVERAL_DOCUMENTS =
-  'Several documents on the provided date, no action planned for this case, database in unstable state';
-
 const formatV1 = new AnswerSerializerV1();
 const formatV2 = new AnswerSerializerV2();
+
+/** The earliest timestamp: a range from it keeps only the days whose "date" is a timestamp. */
+const EARLIEST = new Timestamp(-62_135_596_800, 0);
+
+const WHAT = 'journal day';
+
+/** A stored day document, read in a save. */
+interface StoredDayDocument extends DayDocument {
+  reference: DocumentReference;
+  data: JsonMap;
+}
 
 /** The journal days of "KelvoraMember"/{uid}/"symptoms", one document per calendar day. */
 export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
@@ -45,14 +59,26 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
     private readonly clock: Clock = systemClock,
   ) {}
 
+  /**
+   * The newest day that reads. Only days dated by a timestamp are ordered (a text sorts after every
+   * timestamp), and a day that does not read, such as one of a later version, is passed over.
+   */
   async getLastAnswer(userId: string): Promise<QuestionnaireResultResponse | null> {
-    const snapshot = await this.reads.read(userId, () =>
-      getDocs(query(this.symptoms(userId), orderBy('date', 'desc'), limit(1))),
-    );
-    const newest = snapshot.docs[0];
-    return newest ? AnswerSerializer.fromJson(newest.data()) : null;
+    const newest = await this.reads.read(userId, async () => {
+      const found = await firstReadable(
+        query(this.symptoms(userId), where('date', '>=', EARLIEST), orderBy('date', 'desc')),
+        (data) => {
+          AnswerSerializer.fromJson(data);
+          return data;
+        },
+        WHAT,
+      );
+      return found?.value ?? null;
+    });
+    return newest ? AnswerSerializer.fromJson(newest) : null;
   }
 
+  /** The days that read, one per calendar day (a day kept in several documents is read as one). */
   async getAnswersFromDate(from: Date, userId: string): Promise<QuestionnaireResultResponse[]> {
     const snapshot = await getDocs(
       query(
@@ -60,66 +86,92 @@ export class FirebaseSymptomsDatasource implements AbstractSymptomsDataSource {
         where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(from))),
       ),
     );
-    const days: QuestionnaireResultResponse[] = [];
-    for (const document of snapshot.docs) {
-      try {
-        days.push(AnswerSerializer.fromJson(document.data()));
-      } catch (error) {
-        // One unreadable day must not hide the others.
-        logger.error('Error', error);
-      }
-    }
-    return days;
+    return oneDayPerCalendarDay(readableDocuments(snapshot.docs, readDayDocument, WHAT));
   }
 
   /**
-   * Saves the section into the day's one document. A day's first document is named by the local
-   * date, so two saves started together for a day without document end in one document holding both
-   * sections; a day stored earlier under another id is merged into where it is. What the stored day
-   * holds but this version cannot read is kept as stored.
+   * Saves the section into its day, as one transaction on the day's documents: a save whose commit
+   * arrives after another write of the day runs again on what that write stored, or, past its
+   * deadline, commits nothing. A day's first document is named by the local date, so two first saves
+   * of a day end in one document. A day kept in several documents is saved into the document that
+   * holds the section (the newest copy), else into the first; a day of a format this version does
+   * not know is never written. What the stored day holds but this version cannot read is kept as
+   * stored.
    */
   async saveCategory(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void> {
     this.reads.forget(userId);
     try {
-      await withinDeadline(this.firestore, () => this.save(result, date, userId));
+      await transactionWithinDeadline(this.firestore, (transaction) =>
+        this.save(transaction, result, date, userId),
+      );
     } catch (error) {
-      logger.error('Error completing:', error);
-      throw error instanceof SymptomsSaveError ? error : new SymptomsSaveError('write-failed', error);
+      const failure =
+        error instanceof SymptomsSaveError ? error : new SymptomsSaveError('write-failed', error);
+      logger.error('Error completing:', failure.cause ?? failure);
+      throw failure;
     } finally {
       this.reads.forget(userId);
     }
   }
 
-  private async save(result: QuestionnaireResultEntity, date: Date, userId: string): Promise<void> {
+  private async save(
+    transaction: Transaction,
+    result: QuestionnaireResultEntity,
+    date: Date,
+    userId: string,
+  ): Promise<void> {
     const symptoms = this.symptoms(userId);
-    // Up to the next midnight, so that the whole last second (23:59:59.999...) is in the day.
-    const snapshot = await getDocs(
+    // A transaction reads documents, not queries: the day's documents are found first. Up to the next
+    // midnight, so that the whole last second (23:59:59.999...) is in the day.
+    const found = await getDocs(
       query(
         symptoms,
         where('date', '>=', Timestamp.fromDate(DateTimeExtension.formatted(date))),
         where('date', '<', Timestamp.fromDate(startOfNextDay(date))),
       ),
-    );
-    if (snapshot.size > 1) {
-      logger.debug(SEVERAL_DOCUMENTS);
-      throw new SymptomsSaveError('several-documents');
-    }
-    const found = snapshot.docs[0];
+    ).catch((error: unknown) => {
+      // Not run again by the transaction: without a connection she is told at once.
+      throw new SymptomsSaveError('write-failed', error);
+    });
+    const first = doc(symptoms, journalDayId(date));
+    let stored = await readAll(transaction, found.empty ? [first] : found.docs.map((d) => d.ref));
+    if (stored.length === 0 && !found.empty) stored = await readAll(transaction, [first]);
     const now = this.clock();
-    if (!found) {
-      // Merged into the document named by the date: saves started together for this day all land in
-      // it, each adding its section, whichever comes first. No read, no transaction.
-      const id = journalDayId(date);
-      await setDoc(doc(symptoms, id), AnswerSerializer.toJson(result, false, date, { now }), { merge: true });
-      logger.debug(`Added symptoms data with ID: ${id}`);
+    if (stored.length === 0) {
+      transaction.set(first, AnswerSerializer.toJson(result, false, date, { now }));
+      logger.debug(`Added symptoms data with ID: ${first.id}`);
       return;
     }
-    await setDoc(found.ref, mergedFields(found.data(), result, date, now), { merge: true });
+    const target = newestHolder(stored, result.technicalName) ?? stored[0];
+    transaction.set(target.reference, mergedFields(target.data, result, date, now), { merge: true });
   }
 
   private symptoms(userId: string): CollectionReference {
     return memberCollection(this.firestore, userId, MemberCollections.symptoms);
   }
+}
+
+/** The documents of `references` that exist, read in the transaction; a day of an unknown format stops the save. */
+async function readAll(
+  transaction: Transaction,
+  references: readonly DocumentReference[],
+): Promise<StoredDayDocument[]> {
+  const stored: StoredDayDocument[] = [];
+  for (const reference of references) {
+    const snapshot = await transaction.get(reference);
+    if (!snapshot.exists()) continue;
+    const data = snapshot.data();
+    if (!AnswerSerializer.knowsVersionOf(data)) throw new SymptomsSaveError('newer-version');
+    stored.push({ reference, data, ...readDayDocument(data) });
+  }
+  return stored;
+}
+
+/** A stored day and the moment it was last written ("updatedAt", or "time" in format 1, else its date). */
+function readDayDocument(data: JsonMap): DayDocument {
+  const day = AnswerSerializer.fromJson(data);
+  const time = data.time instanceof Timestamp ? data.time.toDate() : null;
+  return { day, writtenAt: day.updatedAt ?? time ?? day.date };
 }
 
 /** The id of a day's first document: its local date, "2025-03-12". */
@@ -180,9 +232,4 @@ function rewrittenInFormat2(
     fields[section.technicalName] = unread ?? deleteField();
   }
   return fields;
-}
-
-/** The stored "model_version": a whole number, or null when absent. */
-function readModelVersion(stored: JsonMap): number | null {
-  return readOptionalInt(stored, 'model_version');
 }

@@ -39,10 +39,18 @@ describe('scale line', () => {
     ['a format-1 level in tenths', '0.7', AnswerValueType.double],
     ['an empty text', '', AnswerValueType.int],
     ['a text that is no number', 'beaucoup', AnswerValueType.int],
+    ['a number too large to be exact', '1e400', AnswerValueType.double],
   ])('skips %s and takes an older day instead', (_, value, type) => {
     const history = [mental(0, scale('stress', value, type)), mental(1, scale('stress', '4'))];
     expect(values(getDataSimpleQuestionScale(history, 'symptomesMentalHealth', 'stress'))).toEqual([
       [on(1).getDate(), 4],
+    ]);
+  });
+
+  it('reads a level saved into a format-1 day, held as a whole real number, as that level', () => {
+    const history = [mental(0, scale('stress', '5.0', AnswerValueType.double))];
+    expect(values(getDataSimpleQuestionScale(history, 'symptomesMentalHealth', 'stress'))).toEqual([
+      [on(0).getDate(), 5],
     ]);
   });
 

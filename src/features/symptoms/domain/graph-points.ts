@@ -1,6 +1,6 @@
 import type { AnswerEntity, AnswerEntryEntity } from './answer-entity';
 import { AnswerValueType } from './answer-value-type';
-import { parseWholeNumber } from './decimal-text';
+import { parseRealNumber } from './decimal-text';
 import type { QuestionnaireResultResponse } from './questionnaire-result-response';
 import type { GraphObject } from './symptoms-graph';
 
@@ -11,16 +11,19 @@ export const SYMPTOMS_SECTION = 'symptomesSymptomes';
 export const LIFE_STYLE_SECTION = 'symptomesModeDeVie';
 
 /**
- * A stored text read as a decimal whole number, or null when it is not one (format-1 scale levels
- * held in tenths such as "0.7", or any other text): such values are left out of the charts.
+ * A stored text read as a whole number, or null when it holds none. Format-1 days hold levels as real
+ * numbers: "5.0" is level 5, while tenths between levels ("0.7") and any other text are left out of
+ * the charts.
  */
 export function wholeNumberOrNull(text: string | null | undefined): number | null {
   if (typeof text !== 'string' || text.length === 0) return null;
+  let number: number;
   try {
-    return parseWholeNumber(text);
+    number = parseRealNumber(text);
   } catch {
     return null;
   }
+  return Number.isSafeInteger(number) ? number : null;
 }
 
 /** The history newest first, as a new list: the caller's list (a shared state) is left as it is. */

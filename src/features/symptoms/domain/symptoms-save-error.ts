@@ -1,7 +1,7 @@
 /** Why a journal section was not saved. */
 export type SymptomsSaveFailure =
-  /** Several documents are dated on that day: saving into it would pick one at random. */
-  | 'several-documents'
+  /** The day was recorded by a later version of the application, in a format this one does not know. */
+  | 'newer-version'
   /** The database refused or could not be reached. */
   | 'write-failed';
 
@@ -10,9 +10,7 @@ export class SymptomsSaveError extends Error {
   readonly reason: SymptomsSaveFailure;
 
   constructor(reason: SymptomsSaveFailure, cause?: unknown) {
-    super(reason === 'several-documents' ? 'Several journal documents on that day' : 'Journal save failed', {
-      cause,
-    });
+    super(reason === 'newer-version' ? 'Journal day of a later version' : 'Journal save failed', { cause });
     this.name = 'SymptomsSaveError';
     this.reason = reason;
   }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
 import { pop } from '@/core/navigation/navigator-key';
+import { symptomsHomeControllerProvider } from '@/features/symptoms/application/symptoms-home-controller';
 import { answer, journalDay, section } from '@/features/symptoms/testing/journal-days';
 import {
   currentRoute,
@@ -24,6 +26,7 @@ afterEach(() => {
 });
 
 const PICKER = '/symptoms-sections-selection';
+const FAILED = "Votre journal n'a pas pu être chargé. Vérifiez votre connexion internet puis réessayez.";
 
 function open(initialTab?: number | null) {
   const fixture = symptomsFixture();
@@ -110,6 +113,35 @@ describe('SymptomsHomeScreen', () => {
       params: { response: expect.anything() },
     });
     expect((currentRoute().params!.response as typeof yesterday).date).toEqual(yesterday.date);
+  });
+
+  it('tells a failed load with a retry, keeping the last list read, on the sub-tabs drawn from it', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const fixture = open();
+    await act(async () => fixture.reads[0].reject(new Error('unavailable')));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.getByTestId('symptoms-history-failure-progress')).toBeTruthy();
+    await loadHistory(fixture, [yesterday]);
+    expect(screen.queryByTestId('symptoms-history-failure')).toBeNull();
+    expect(screen.getByTestId('symptoms-history-day-2025-5-14')).toBeTruthy();
+
+    // A reload that fails keeps the days read before.
+    const reload = act(() => symptomsHomeControllerProvider.controllerIn(fixture.container)!.getHistory());
+    await act(async () => fixture.reads[2].reject(new Error('unavailable')));
+    await reload;
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByTestId('symptoms-history-day-2025-5-14')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tendances'));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Score SOPK'));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    fireEvent.press(screen.getByText('Journal'));
+
+    fireEvent.press(screen.getByText('Réessayer'));
+    await loadHistory(fixture, [today, yesterday]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByTestId('symptoms-history-day-2025-5-15')).toBeTruthy();
   });
 
   it('draws an empty history as the invitation without a list', async () => {

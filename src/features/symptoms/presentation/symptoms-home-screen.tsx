@@ -24,6 +24,7 @@ import { SYMPTOMS_DETAILS_SCREEN } from '@/features/symptoms/utils/routing/sympt
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
+import { HistoryLoadFailure } from './history-load-failure';
 import { getRowText, rowNames } from './history-rows';
 
 /** The sub-tabs, in their order: 0 journal, 1 trends, 2 score, 3 goals. */
@@ -46,7 +47,7 @@ const SECOND_CHARTS = [SymptomsGraph.LifeStyle, SymptomsGraph.Sleep];
 export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
   const texts = useLocalizations();
   const tracking = useAtomValue(trackingServiceProvider);
-  const { state } = useSymptomsHomeController();
+  const { state, getHistory } = useSymptomsHomeController();
   // Followed for the whole screen, so a new check-up redraws it whichever sub-tab is shown.
   useAutoReleasedController(scoreSectionControllerProvider);
   const [months] = useState(() => getMonths(texts));
@@ -119,6 +120,10 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
           />
         ))}
       </ScrollView>
+      {/* The sub-tabs drawn from the history tell a failed load; the last list read stays shown. */}
+      {state.error !== null && selected !== SymptomsHomeTab.score ? (
+        <HistoryLoadFailure loading={state.loading} onRetry={() => void getHistory()} />
+      ) : null}
       <View testID={`symptoms-home-content-${selected}`}>{content}</View>
       {selected === SymptomsHomeTab.journal && groups.length > 0 ? (
         <View testID="symptoms-history" style={styles.history}>

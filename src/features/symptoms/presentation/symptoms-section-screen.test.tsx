@@ -162,37 +162,45 @@ describe('SymptomsSectionScreen', () => {
     expect(pushNamed).toHaveBeenCalledWith('section-questionnaire-confirm');
   });
 
+  const retry = 'Vérifiez votre connexion, puis réessayez : ce que vous avez saisi est conservé.';
+  const update =
+    "Cette journée a été enregistrée par une version plus récente de l'application. Mettez l'application à jour pour la modifier.";
   it.each([
-    ['the save is refused', () => new SymptomsSaveError('write-failed', new Error('unavailable'))],
-    ['several documents hold the day', () => new SymptomsSaveError('several-documents')],
-    ['the write stalls and is given up', () => new SymptomsSaveError('write-failed', new Error('timeout'))],
-  ])('stays on the section with its answers and its button, and says so, when %s', async (_case, failure) => {
-    const { container, datasource, alert } = setUp();
-    const run = runOf(['symptomesModeDeVie', 'symptomesAlimentation']);
-    await show({ ...run, index: 0 }, container);
-    fireEvent.changeText(screen.getByTestId('question-activitePhysique-marche-field'), '45');
-    datasource.saveCategory.mockRejectedValueOnce(failure());
-    const reloads = datasource.getAnswersFromDate.mock.calls.length;
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    ['the save is refused', retry, () => new SymptomsSaveError('write-failed', new Error('unavailable'))],
+    ['a later version recorded the day', update, () => new SymptomsSaveError('newer-version')],
+    [
+      'the write stalls and is given up',
+      retry,
+      () => new SymptomsSaveError('write-failed', new Error('timeout')),
+    ],
+  ])(
+    'stays on the section with its answers and its button, and says so, when %s',
+    async (_, hint, failure) => {
+      const { container, datasource, alert } = setUp();
+      const run = runOf(['symptomesModeDeVie', 'symptomesAlimentation']);
+      await show({ ...run, index: 0 }, container);
+      fireEvent.changeText(screen.getByTestId('question-activitePhysique-marche-field'), '45');
+      datasource.saveCategory.mockRejectedValueOnce(failure());
+      const reloads = datasource.getAnswersFromDate.mock.calls.length;
+      jest.spyOn(console, 'error').mockImplementation(() => {});
 
-    await press('symptoms-section-button');
-    expect(alert).toHaveBeenCalledWith("Vos réponses n'ont pas été enregistrées", {
-      subtitle: 'Vérifiez votre connexion, puis réessayez : ce que vous avez saisi est conservé.',
-    });
-    expect(screen.getByText('Continuer')).toBeOnTheScreen();
-    expect(screen.getByTestId('question-activitePhysique-marche-field').props.value).toBe('45');
-    expect(datasource.getAnswersFromDate.mock.calls.length).toBe(reloads);
-    expect(pushScreen).not.toHaveBeenCalled();
+      await press('symptoms-section-button');
+      expect(alert).toHaveBeenCalledWith("Vos réponses n'ont pas été enregistrées", { subtitle: hint });
+      expect(screen.getByText('Continuer')).toBeOnTheScreen();
+      expect(screen.getByTestId('question-activitePhysique-marche-field').props.value).toBe('45');
+      expect(datasource.getAnswersFromDate.mock.calls.length).toBe(reloads);
+      expect(pushScreen).not.toHaveBeenCalled();
 
-    // Tapping again saves the same answers.
-    await press('symptoms-section-button');
-    const saved = datasource.saveCategory.mock.calls[1][0];
-    expect(saved.answers?.find((a) => a.questionId === 'activitePhysique')?.entries?.[0]).toMatchObject({
-      answerId: 'marche',
-      value: '45',
-    });
-    expect(pushScreen).toHaveBeenCalledTimes(1);
-  });
+      // Tapping again saves the same answers.
+      await press('symptoms-section-button');
+      const saved = datasource.saveCategory.mock.calls[1][0];
+      expect(saved.answers?.find((a) => a.questionId === 'activitePhysique')?.entries?.[0]).toMatchObject({
+        answerId: 'marche',
+        value: '45',
+      });
+      expect(pushScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('saves nothing without a signed-in user', async () => {
     const { container, datasource } = setUp({ uid: null });

@@ -11,9 +11,13 @@ import { pop, pushNamed, pushScreen } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
-import { useSymptomsSectionController } from '@/features/symptoms/application/symptoms-section-controller';
+import {
+  symptomsSectionControllerProvider,
+  useSymptomsSectionController,
+} from '@/features/symptoms/application/symptoms-section-controller';
 import type { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
+import { SymptomsSaveError } from '@/features/symptoms/domain/symptoms-save-error';
 import {
   SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
   SYMPTOMS_SECTION_SCREEN,
@@ -62,6 +66,13 @@ export function getButtonText(
   return texts.symptoms_section_finish;
 }
 
+/** What she can do about a save that failed: try again, or update the app for a day of a later version. */
+export function saveFailureHint(texts: AppLocalizations, error: unknown): string {
+  return error instanceof SymptomsSaveError && error.reason === 'newer-version'
+    ? texts.symptoms_section_save_newer_version
+    : texts.symptoms_section_save_failed_hint;
+}
+
 /** The analytics event of a section screen: the prefix and the title in lower case. */
 export function sectionEventName(section: QuestionSectionEntity): string {
   return `symptoms-form-section-${section.title.toLowerCase()}`;
@@ -104,7 +115,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
       if (!shown.current) return;
       if (!saved) {
         void CustomAlertDialog.showAlert(texts.symptoms_section_save_failed, {
-          subtitle: texts.symptoms_section_save_failed_hint,
+          subtitle: saveFailureHint(texts, store.get(symptomsSectionControllerProvider).error),
         });
         return;
       }
@@ -144,10 +155,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
               {section.title}
             </Text>
             {showSectionsCount ? (
-              <Text
-                testID="symptoms-section-count"
-                style={[AppTextStyles.secondary70, styles.count]}
-              >
+              <Text testID="symptoms-section-count" style={[AppTextStyles.secondary70, styles.count]}>
                 {texts.symptoms_section_count(index + 1, sections.length)}
               </Text>
             ) : null}

@@ -83,11 +83,25 @@ describe('choice of format', () => {
       'symptomesSymptomes',
     ]);
     expect(AnswerSerializer.fromJson({ ...v1Day, model_version: null }).results).toHaveLength(1);
+    // A version stored as a text of digits is that version.
+    expect(AnswerSerializer.fromJson({ ...v1Day, model_version: '2' }).results).toEqual([]);
+    expect(AnswerSerializer.fromJson({ ...v1Day, model_version: '1' }).results).toHaveLength(1);
+  });
+
+  it.each([
+    [{ ...v2Day }, true],
+    [{ ...v1Day }, true],
+    [{ ...v2Day, model_version: '2' }, true],
+    [{ ...v2Day, model_version: 3 }, false],
+    [{ ...v2Day, model_version: '3' }, false],
+    [{ ...v2Day, model_version: 'deux' }, false],
+  ])('knows the version of %j: %s', (map, known) => {
+    expect(AnswerSerializer.knowsVersionOf(map)).toBe(known);
   });
 
   it.each([
     [{ ...v2Day, model_version: 3 }, UnknownModelVersionError],
-    [{ ...v2Day, model_version: '2' }, TypeError],
+    [{ ...v2Day, model_version: 'deux' }, TypeError],
     [{ ...v2Day, model_version: 1.5 }, TypeError],
     [{ model_version: 2, sections: {} }, TypeError],
     [{ model_version: 2, date: '2025-03-12', sections: {} }, TypeError],

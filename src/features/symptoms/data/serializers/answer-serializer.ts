@@ -1,6 +1,7 @@
+import { parseWholeNumber } from '@/features/symptoms/domain/decimal-text';
 import type { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
-import { readOptionalInt, type JsonMap } from '@/utils/map-fields';
+import type { JsonMap } from '@/utils/map-fields';
 
 import { AnswerSerializerV1 } from './answer-serializer-v1';
 import { AnswerSerializerV2 } from './answer-serializer-v2';
@@ -27,14 +28,44 @@ export class UnknownModelVersionError extends Error {
   }
 }
 
+/**
+ * The stored "model_version", or null when absent: a whole number, or a text holding one ("2"). Any
+ * other value fails.
+ */
+export function readModelVersion(map: JsonMap): number | null {
+  const value = map.model_version;
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string') {
+    try {
+      return parseWholeNumber(value);
+    } catch {
+      // Reported below, without the text.
+    }
+  }
+  throw new TypeError('"model_version" must be an integer');
+}
+
 /** Chooses the format of a journal day by its "model_version" (absent meaning format 1). */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the format interface and its dispatcher
 export const AnswerSerializer = {
   fromJson(map: JsonMap): QuestionnaireResultResponse {
-    const version = readOptionalInt(map, 'model_version') ?? 1;
+    const version = readModelVersion(map) ?? 1;
     const serializer = _versions.get(version);
     if (!serializer) throw new UnknownModelVersionError(version);
     return serializer.unserialize(map);
+  },
+
+  /**
+   * Whether this version reads and writes the stored day: its "model_version" names a format it
+   * knows. A day of a later version (or of a version that does not read) is never rewritten.
+   */
+  knowsVersionOf(map: JsonMap): boolean {
+    try {
+      return _versions.has(readModelVersion(map) ?? 1);
+    } catch {
+      return false;
+    }
   },
 
   /** The format a section is written in: `targetModelVersion`, else 1 for legacy and 2 otherwise. */

@@ -1,6 +1,6 @@
 import type { GraphLine } from '@/features/symptoms/domain/symptoms-graph';
 
-import { bottomLabel, buildSpots, buildTheBottomValues, topFromData } from './graph-line-data';
+import { bottomLabel, buildSpots, buildTheBottomValues, topFromData, withinRange } from './graph-line-data';
 
 const may = (day: number, hour = 9) => new Date(2025, 4, day, hour);
 const line = (label: string, days: number[], value = 3): GraphLine => ({
@@ -45,8 +45,30 @@ describe('x axis', () => {
     ]).toEqual(['5/3', '31/12', '']);
   });
 
-  it('tops an axis without a fixed top at the largest value rounded up to its interval', () => {
-    expect(topFromData([[{ x: 0, y: 50 }], [{ x: 1, y: 95 }]], 15)).toBe(105);
-    expect(topFromData([[]], 15)).toBe(15);
+  it('tops an axis without a fixed top at the largest value rounded up to its interval, up to its limit', () => {
+    expect(topFromData([[{ x: 0, y: 50 }], [{ x: 1, y: 95 }]], 15, 1440)).toBe(105);
+    expect(topFromData([[]], 15, 1440)).toBe(15);
+    expect(topFromData([[{ x: 0, y: 10_000_000 }]], 15, 1440)).toBe(1440);
+  });
+
+  it('draws a value beyond the range at its edge', () => {
+    expect(
+      withinRange(
+        [
+          [
+            { x: 0, y: 9 },
+            { x: 1, y: -3 },
+            { x: 2, y: 4 },
+          ],
+        ],
+        7,
+      ),
+    ).toEqual([
+      [
+        { x: 0, y: 7 },
+        { x: 1, y: 0 },
+        { x: 2, y: 4 },
+      ],
+    ]);
   });
 });

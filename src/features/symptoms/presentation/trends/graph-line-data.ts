@@ -41,8 +41,16 @@ export function bottomLabel(date: Date | undefined): string {
   return date ? `${date.getDate()}/${date.getMonth() + 1}` : '';
 }
 
-/** The top of the y axis when no top is given: the largest value rounded up to the interval. */
-export function topFromData(spots: readonly Spot[][], interval: number): number {
+/**
+ * The top of the y axis when no top is given: the largest value rounded up to the interval, and at
+ * most `limit`.
+ */
+export function topFromData(spots: readonly Spot[][], interval: number, limit: number): number {
   const largest = Math.max(0, ...spots.flat().map((spot) => spot.y));
-  return Math.max(interval, Math.ceil(largest / interval) * interval);
+  return Math.min(Math.max(interval, Math.ceil(largest / interval) * interval), limit);
+}
+
+/** The spots held within the plot, from 0 to `top`: a value beyond it is drawn at its edge. */
+export function withinRange(spots: readonly Spot[][], top: number): Spot[][] {
+  return spots.map((line) => line.map((spot) => ({ x: spot.x, y: Math.min(Math.max(spot.y, 0), top) })));
 }

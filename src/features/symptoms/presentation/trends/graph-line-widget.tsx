@@ -11,6 +11,7 @@ import {
   buildSpots,
   buildTheBottomValues,
   topFromData,
+  withinRange,
   X_POSITIONS,
   type Spot,
 } from './graph-line-data';
@@ -21,6 +22,8 @@ export interface GraphLineWidgetProps {
   interval: number;
   /** Top of the y axis; from the data when absent. */
   yMax?: number | null;
+  /** The highest top the data may give; 100 intervals when absent. */
+  yLimit?: number | null;
   height?: number;
   testID?: string;
 }
@@ -33,6 +36,8 @@ const BOTTOM_AXIS_HEIGHT = 30;
 const LABEL_SHIFT = 2;
 const EDGE = 16;
 const ANIMATION_MS = 250;
+/** Sections of the highest top worked out from the data, when the chart sets no limit. */
+const DEFAULT_LIMIT_SECTIONS = 100;
 
 /** One line of the chart, one item per place of the x axis; places without a point stay empty. */
 function toData(spots: readonly Spot[]): { value?: number }[] {
@@ -46,13 +51,16 @@ export function GraphLineWidget({
   lines,
   interval,
   yMax,
+  yLimit,
   height = 200,
   testID = 'graph-line',
 }: GraphLineWidgetProps) {
   const [width, setWidth] = useState(0);
   const dates = buildTheBottomValues(lines);
-  const spots = buildSpots(lines, dates);
-  const top = yMax ?? topFromData(spots, interval);
+  const placed = buildSpots(lines, dates);
+  // A bounded scale: any stored value draws in the same time, within the plot.
+  const top = yMax ?? topFromData(placed, interval, yLimit ?? interval * DEFAULT_LIMIT_SECTIONS);
+  const spots = withinRange(placed, top);
   const sections = Math.max(1, Math.round(top / interval));
   const plotWidth = Math.max(0, width - LEFT_AXIS_WIDTH - EDGE);
   const spacing = Math.max(1, (plotWidth - 2 * EDGE) / (X_POSITIONS - 1));

@@ -10,14 +10,21 @@ import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/que
 import { SymptomsGraph, type GraphLine } from '@/features/symptoms/domain/symptoms-graph';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
-/** What one chart shows: its title, lines, left-axis interval and top (null: from the data). */
+/**
+ * What one chart shows: its title, lines, left-axis interval and top (null: from the data, up to
+ * `yLimit`).
+ */
 export interface GraphDefinition {
   graph: SymptomsGraph;
   title: string;
   lines: GraphLine[];
   interval: number;
   yMax: number | null;
+  yLimit?: number;
 }
+
+/** The minutes of a whole day: the highest top of the minutes chart. */
+const DAY_MINUTES = 24 * 60;
 
 const MENTAL_HEALTH = 'symptomesMentalHealth';
 const LIFE_QUALITY = 'symptomesQualiteDeVie';
@@ -118,6 +125,7 @@ export function buildGraph(
         ],
         interval: 15,
         yMax: null,
+        yLimit: DAY_MINUTES,
       };
     case SymptomsGraph.Sleep:
       return {

@@ -99,4 +99,32 @@ describe('SymptomsVisualisation', () => {
     // No fixed top: the axis ends at the largest value, on a step of 15.
     expect(within(chart(SymptomsGraph.LifeStyle)).getByText('90')).toBeTruthy();
   });
+
+  it('bounds the scale of huge stored values, which draw at the edge of the range', () => {
+    const history = [
+      journalDay(daysBefore(today, 1), [
+        section('symptomesModeDeVie', [answer('activitePhysique', ['marche', '30'])]),
+      ]),
+      journalDay(today, [
+        section('symptomesModeDeVie', [
+          answer('activitePhysique', ['marche', '10000000']),
+          scale('tempsSommeilNuitDerniere', '-10000000'),
+        ]),
+      ]),
+    ];
+    render(history, [SymptomsGraph.LifeStyle, SymptomsGraph.Sleep]);
+
+    const axis = (view: Instance) =>
+      within(view)
+        .queryAllByText(/^-?\d+$/)
+        .map((text) => Number(text.props.children));
+    // Minutes: up to a whole day's, 1440, every 15 minutes.
+    const minutes = axis(chart(SymptomsGraph.LifeStyle));
+    expect(Math.max(...minutes)).toBe(1440);
+    expect(minutes).toHaveLength(1440 / 15 + 1);
+    expect(lineColors(chart(SymptomsGraph.LifeStyle))).toEqual([VIOLET]);
+    // Hours of sleep: nothing below 0.
+    expect(Math.min(...axis(chart(SymptomsGraph.Sleep)))).toBe(0);
+    expect(lineColors(chart(SymptomsGraph.Sleep))).toEqual([GREEN]);
+  });
 });

@@ -87,6 +87,7 @@ function GraphCard({ chart }: { chart: GraphDefinition }) {
         lines={chart.lines}
         interval={chart.interval}
         yMax={chart.yMax}
+        yLimit={chart.yLimit}
         height={GRAPH_HEIGHT}
       />
       {chart.lines.map((line) => (
