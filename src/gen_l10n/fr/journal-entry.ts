@@ -2,6 +2,7 @@
 export const journalEntryFr = {
   symptoms_selection_heading: "Quel type d'observation voulez-vous enregistrer ?",
   symptoms_selection_evaluate: 'Évaluer',
+  symptoms_selection_close: 'Fermer',
   symptoms_section_count: (position: number, count: number): string => `${position} sur ${count}`,
   symptoms_section_continue: 'Continuer',
   symptoms_section_finish: 'Terminer',
