@@ -146,7 +146,11 @@ export function SymptomsSectionScreen(props: ScreenProps) {
             {showSectionsCount ? (
               <Text
                 testID="symptoms-section-count"
-                style={[AppTextStyles.secondary70, styles.count]}
+                style={[
+                  AppTextStyles.secondary70,
+                  styles.count,
+                  theme.secondaryTextColor ? { color: theme.secondaryTextColor } : null,
+                ]}
               >
                 {texts.symptoms_section_count(index + 1, sections.length)}
               </Text>

@@ -105,7 +105,7 @@ export function SymptomsSectionsSelectionScreen() {
           backgroundColor={THEME.colorScheme.background}
           backIcon={<SymbolIcon glyph={Symbols.chevronLeft} color={THEME.textColor} />}
           title={DateTimeExtension.toLocalizedString(new Date(), texts).toUpperCase()}
-          titleStyle={AppTextStyles.labelSmallPurpleBoldSpacing}
+          titleStyle={{ ...AppTextStyles.labelSmallPurpleBoldSpacing, color: THEME.secondaryTextColor }}
           actions={
             alone
               ? [
