@@ -70,7 +70,7 @@ async function settled(locator: Locator): Promise<void> {
 }
 
 const radioChecked = (page: Page, index: number) =>
-  page.getByTestId(`radio-button-${index}`).getAttribute('aria-checked');
+  page.getByTestId(`radio-option-${index}`).getAttribute('aria-checked');
 
 /** Firestore and path-service requests of the page while `action` runs. */
 async function traffic(app: AppSession, action: () => Promise<void>) {

@@ -239,6 +239,7 @@ export function ModalBottomSheet({
           <View style={styles.overlay}>
             <Pressable
               testID={`${testID}-barrier`}
+              accessibilityRole="button"
               accessibilityLabel="Fermer"
               style={StyleSheet.absoluteFill}
               onPress={() => gestures.requestClose('barrier')}
@@ -260,7 +261,6 @@ export function ModalBottomSheet({
             >
               <View
                 testID={`${testID}-handle`}
-                accessibilityLabel="Glisser vers le bas pour fermer"
                 style={styles.handleZone}
                 {...gestures.handleResponder.panHandlers}
               >

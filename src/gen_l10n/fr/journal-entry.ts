@@ -7,6 +7,7 @@ export const journalEntryFr = {
   symptoms_section_continue: 'Continuer',
   symptoms_section_finish: 'Terminer',
   symptoms_section_save: 'Enregistrer',
+  symptoms_section_saving: 'Enregistrement en cours',
   symptoms_section_save_failed: "Vos réponses n'ont pas été enregistrées",
   symptoms_section_save_failed_hint:
     'Vérifiez votre connexion, puis réessayez : ce que vous avez saisi est conservé.',

@@ -33,7 +33,6 @@ export function ResourceRowCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, shadow && styles.shadow, pressed && styles.pressed]}
     >
@@ -42,7 +41,9 @@ export function ResourceRowCard({
         <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.semiBold, styles.title]}>
           {title}
         </Text>
-        {subtitle ? <Text style={[AppTextStyles.labelMediumSecondary, styles.subtitle]}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text style={[AppTextStyles.labelMediumSecondary, styles.subtitle]}>{subtitle}</Text>
+        ) : null}
       </View>
     </Pressable>
   );

@@ -166,7 +166,11 @@ export function SymptomsSectionScreen(props: ScreenProps) {
         </Pressable>
         <View style={styles.bottom}>
           {busy ? (
-            <ActivityIndicator testID="symptoms-section-progress" color={theme.textColor} />
+            <ActivityIndicator
+              testID="symptoms-section-progress"
+              accessibilityLabel={texts.symptoms_section_saving}
+              color={theme.textColor}
+            />
           ) : (
             <Button testID="symptoms-section-button" onPressed={() => void save()}>
               <Text style={[buttonStyle.text, AppTextStyles.bodySmallBold]}>
