@@ -111,11 +111,7 @@ describe('AppBackButton', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([
-    [
-      'a callback and a route: only the callback',
-      { onPressed: jest.fn(), route: '/home' as const },
-      'callback',
-    ],
+    ['a callback and a route: only the callback', { onPressed: jest.fn(), route: '/home' as const }, 'callback'],
     ['a route: opens it by name', { route: '/home' as const }, 'push'],
     ['nothing: closes the screen', {}, 'pop'],
   ])('with %s', (_case, props, expected) => {

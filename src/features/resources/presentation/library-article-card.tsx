@@ -41,9 +41,7 @@ export function ResourceRowCard({
         <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.semiBold, styles.title]}>
           {title}
         </Text>
-        {subtitle ? (
-          <Text style={[AppTextStyles.labelMediumSecondary, styles.subtitle]}>{subtitle}</Text>
-        ) : null}
+        {subtitle ? <Text style={[AppTextStyles.labelMediumSecondary, styles.subtitle]}>{subtitle}</Text> : null}
       </View>
     </Pressable>
   );

@@ -15,10 +15,7 @@ import {
   MemoryPathApi,
   MemoryQuizzDatasource,
 } from '@/features/program/testing/memory-program-sources';
-import {
-  recipesRepositoryProvider,
-  type RecipesRepository,
-} from '@/features/resources/data/recipes-repository';
+import { recipesRepositoryProvider, type RecipesRepository } from '@/features/resources/data/recipes-repository';
 import { RecipeEntity } from '@/features/resources/domain/recipe-entity';
 import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -82,13 +79,9 @@ function renderResources({ library = [], failLibrary = false, recipes = [] }: Se
 
 const settle = () => act(async () => {});
 const blockTitles = () =>
-  screen
-    .getAllByTestId('library-category-block')
-    .map((block) => within(block).getAllByText(/./)[0].props.children);
+  screen.getAllByTestId('library-category-block').map((block) => within(block).getAllByText(/./)[0].props.children);
 const cardTitles = () =>
-  screen
-    .getAllByTestId('library-article-card')
-    .map((card) => within(card).getAllByText(/./)[0].props.children);
+  screen.getAllByTestId('library-article-card').map((card) => within(card).getAllByText(/./)[0].props.children);
 const selectTab = async (index: number) => {
   fireEvent.press(screen.getByTestId(`resources-tab-${index}`));
   await settle();
@@ -141,9 +134,7 @@ describe('ResourcesScreen', () => {
   });
 
   it('shows the blue sphere without picture and only the title without reading time', async () => {
-    renderResources({
-      library: [reading('questions', { tempsDeLecture: '' }), reading('fibres', { category: 'B' })],
-    });
+    renderResources({ library: [reading('questions', { tempsDeLecture: '' }), reading('fibres', { category: 'B' })] });
     await settle();
     const [fibres, questions] = screen.getAllByTestId('library-article-card');
     expect(within(questions).getByTestId('resource-picture-sphere-blue')).toBeTruthy();
@@ -222,23 +213,20 @@ describe('ResourcesScreen', () => {
     ['an audio article without audio address', 1, { module: 'AUDIO', audio: null }, { player: false }],
     ['a reading article, even with an audio address', 0, { audio: sound, image: picture }, { picture: true }],
     ['an article with an empty reading time', 0, { tempsDeLecture: '' }, { readingTime: false }],
-  ])(
-    'shows %s with its player, picture and reading time as they apply',
-    async (_name, tab, fields, shown) => {
-      const expected = { player: false, picture: false, readingTime: true, ...shown };
-      renderResources({ library: [reading('ouvert', fields)] });
-      await settle();
-      await selectTab(tab);
-      fireEvent.press(screen.getByTestId('library-article-card'));
-      await settle();
-      expect(screen.getByTestId('article-title').props.children).toBe('Titre ouvert');
-      expect({
-        player: screen.queryByTestId('audio-player') !== null,
-        picture: screen.queryByTestId('article-picture') !== null,
-        readingTime: screen.queryByTestId('article-reading-time') !== null,
-      }).toEqual(expected);
-    },
-  );
+  ])('shows %s with its player, picture and reading time as they apply', async (_name, tab, fields, shown) => {
+    const expected = { player: false, picture: false, readingTime: true, ...shown };
+    renderResources({ library: [reading('ouvert', fields)] });
+    await settle();
+    await selectTab(tab);
+    fireEvent.press(screen.getByTestId('library-article-card'));
+    await settle();
+    expect(screen.getByTestId('article-title').props.children).toBe('Titre ouvert');
+    expect({
+      player: screen.queryByTestId('audio-player') !== null,
+      picture: screen.queryByTestId('article-picture') !== null,
+      readingTime: screen.queryByTestId('article-reading-time') !== null,
+    }).toEqual(expected);
+  });
 });
 
 describe('RecipesList', () => {
@@ -246,20 +234,17 @@ describe('RecipesList', () => {
 
   it('shows the six categories and only the blocks that have recipes; an empty category opens an empty list', async () => {
     renderResources({
-      recipes: [
-        dessert('a'),
-        new RecipeEntity({ id: 'x', title: 'Brunch', category: 'brunch' }),
-        dessert('b'),
-      ],
+      recipes: [dessert('a'), new RecipeEntity({ id: 'x', title: 'Brunch', category: 'brunch' }), dessert('b')],
     });
     await selectTab(3);
     for (const label of ['Petit-déjeuner', 'Entrée', 'Plat', 'Accompagnement', 'Snack'])
       expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('recipe-block-dessert')).toBeTruthy();
     expect(screen.getAllByTestId(/^recipe-block-/)).toHaveLength(1);
-    expect(
-      screen.getAllByTestId('recipe-card').map((card) => within(card).getByText(/./).props.children),
-    ).toEqual(['Dessert a', 'Dessert b']);
+    expect(screen.getAllByTestId('recipe-card').map((card) => within(card).getByText(/./).props.children)).toEqual([
+      'Dessert a',
+      'Dessert b',
+    ]);
     expect(screen.queryByText('Brunch')).toBeNull();
 
     fireEvent.press(screen.getByTestId('recipe-category-starter'));
@@ -286,10 +271,6 @@ describe('RecipesList', () => {
     renderResources({ recipes: new Error('unavailable') });
     await selectTab(3);
     expect(screen.getByTestId('recipes-loading')).toBeTruthy();
-    expect(errorLog).toHaveBeenCalledWith(
-      expect.stringContaining('fetching the recipes'),
-      undefined,
-      expect.anything(),
-    );
+    expect(errorLog).toHaveBeenCalledWith(expect.stringContaining('fetching the recipes'), undefined, expect.anything());
   });
 });
