@@ -1,6 +1,7 @@
 // Browser tests of the shared bottom sheet on the web build: it closes by a tap outside it, by a mouse
-// drag and by a touch drag, and springs back after a short drag. Driven through the medical-profile
-// editor sheet of a signed-in member.
+// drag and by a touch drag, and springs back after a short drag (driven through the medical-profile
+// editor sheet of a signed-in member); a double tap on its last button closes it once, the second tap
+// reaching nothing (driven through a daily action of the program tab).
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -12,6 +13,7 @@ import {
   touchDrag,
   waitForStartup,
 } from './support/app';
+import { sheetRisen } from './support/program';
 
 jest.setTimeout(180_000);
 
@@ -89,6 +91,40 @@ describe('modal bottom sheet', () => {
       handle = await openSheet(page);
       await touchDrag(page, handle, 400);
       await closed(page);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('takes a double tap on the last button of an action as one: the sheet closes, the card under it stays closed', async () => {
+    const member = await seededMember();
+    const app = await openApp(browser, '/', { time: new Date('2026-03-10T09:00:00+01:00') });
+    const { page } = app;
+    try {
+      await waitForStartup(app);
+      await signInOnScreen(page, member);
+      const card = page.getByTestId('action-action-marche');
+      await card.click({ timeout: 20_000 });
+      await sheetRisen(page, 'action-sheet');
+      await page.getByTestId('lesson-next').click();
+      const finish = page.getByTestId('lesson-finish');
+      // The program scrolled so that the action's card lies right under "Terminer".
+      const button = (await finish.boundingBox())!;
+      const under = (await card.boundingBox())!;
+      await page
+        .getByTestId('program-screen')
+        .evaluate(
+          (view, by) => view.scrollBy(0, by),
+          under.y + under.height / 2 - (button.y + button.height / 2),
+        );
+      await finish.dblclick();
+      await page.getByTestId('article-card-action-marche-check').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sheet-closing-guard').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('action-sheet').count()).toBe(0);
+      // Once the sheet is gone, the card opens again at a tap.
+      await card.click();
+      await page.getByTestId('action-sheet').waitFor({ state: 'visible' });
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -135,7 +135,7 @@ describe('journal run', () => {
         () => document.querySelectorAll('[data-testid="symptoms-section-screen"]').length === 1,
       );
       const kept = await sectionScreen(page)
-        .locator('[aria-selected="true"]')
+        .locator('[aria-pressed="true"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       expect(kept).toEqual([
         'question-hyperpilosite-yes',
@@ -151,7 +151,7 @@ describe('journal run', () => {
       // A second run of the same day, on other sections, goes into the same day.
       await startRun(page, ['Symptômes', 'Alimentation']);
       await sectionScreen(page).getByText('État mental', { exact: true }).waitFor();
-      await expect(sectionScreen(page).locator('[aria-selected="true"]').count()).resolves.toBe(0);
+      await expect(sectionScreen(page).locator('[aria-pressed="true"]').count()).resolves.toBe(0);
       await tap(page, 'stress-6');
       await tap(page, 'humeur-heureuse');
       await tap(page, 'humeur-triste');
@@ -253,7 +253,7 @@ describe('journal run', () => {
       await sheet.getByText('Enregistrer').waitFor();
       await expect(sheet.getByTestId('symptoms-section-count').count()).resolves.toBe(0);
       const selected = await sheet
-        .locator('[aria-selected="true"]')
+        .locator('[aria-pressed="true"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
       expect(selected).toEqual(['question-stress-5', 'question-humeur-triste']);
       await sheet.getByTestId('question-estimeDeSoi-6').click();

@@ -97,7 +97,7 @@ describe('onboarding', () => {
       await onScreen(app.page, '/onboarding-concerns');
       const concerns = app.page.getByTestId('onboarding-screen-/onboarding-concerns');
       const checked = async (name: string) =>
-        (await concerns.getByTestId(`checklist-box-${name}`).getAttribute('aria-checked')) === 'true';
+        (await concerns.getByTestId(`checklist-option-${name}`).getAttribute('aria-checked')) === 'true';
       expect(await checked('loose_weight')).toBe(true);
       expect(await checked('optimise_fertility')).toBe(true);
       expect(await checked('reduce_hyperandrogenia')).toBe(false);

@@ -70,7 +70,7 @@ async function settled(locator: Locator): Promise<void> {
 }
 
 const radioChecked = (page: Page, index: number) =>
-  page.getByTestId(`radio-button-${index}`).getAttribute('aria-checked');
+  page.getByTestId(`radio-option-${index}`).getAttribute('aria-checked');
 
 /** Firestore and path-service requests of the page while `action` runs. */
 async function traffic(app: AppSession, action: () => Promise<void>) {
@@ -285,7 +285,7 @@ describe('daily actions', () => {
     }
   });
 
-  it('opens the section picker in place of the home screen for the journal action', async () => {
+  it('opens the section picker in place of the home screen for the journal action, and closes back to the program', async () => {
     const member = await seededMember();
     const app = await signedIn(member);
     const { page } = app;
@@ -293,7 +293,14 @@ describe('daily actions', () => {
       await page.getByTestId('action-action-journal').click({ timeout: 20_000 });
       await page.getByText("Quel type d'observation voulez-vous enregistrer ?").waitFor({ state: 'visible' });
       expect(await page.getByTestId('bottom-bar').count()).toBe(0);
+      // Alone on the stack: no back button, a close control instead.
+      expect(await page.getByTestId('app-back-button').count()).toBe(0);
       await screenshot(page, 'actions-journal-picker');
+      await page.getByRole('button', { name: 'Fermer' }).click();
+      await page.getByTestId('program-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('symptoms-sections-selection-screen').count()).toBe(0);
+      await page.getByTestId('action-action-journal').waitFor({ state: 'visible', timeout: 20_000 });
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

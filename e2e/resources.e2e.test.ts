@@ -54,7 +54,9 @@ const blockTitles = (page: Page) =>
 
 /** Titles of the visible cards of a list, in order. */
 const cardTitles = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  page
+    .getByTestId(testId)
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('div[dir]')?.textContent ?? ''));
 
 describe('resources tab', () => {
   let member: Member;

@@ -2,7 +2,7 @@
 // (Tuesday 10 March 2026): journal days seeded in both stored formats, the history rows, the movement
 // minutes, a past day and its editor sheet with the stored document read back, the trend charts, bad
 // stored days, a history that failed to load with the database cut, and the looping carousel turned by
-// mouse drag and by its dots.
+// mouse drag, by its dots and by the keyboard.
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import {
@@ -486,7 +486,7 @@ describe('tracking tab', () => {
 });
 
 describe('looping carousel', () => {
-  it('turns the walkthrough by a mouse drag and by its dots', async () => {
+  it('turns the walkthrough by a mouse drag, by its dots and by the keyboard', async () => {
     const app = await openApp(browser);
     const { page } = app;
     try {
@@ -501,12 +501,18 @@ describe('looping carousel', () => {
       await page.mouse.move(box.x + box.width * 0.3, y, { steps: 10 });
       await page.mouse.up();
       await expect(waitForDot(dots, 1)).resolves.toBe(1);
-      // A short drag settles back on the same slide.
+      // A short, slow drag settles back on the same slide. (The same moves sent back to back are a
+      // flick, which turns the page: 20 px in about 40 ms is just under the flick speed, and over it
+      // as soon as the browser runs the moves closer together.)
       await page.mouse.move(box.x + box.width * 0.5, y);
       await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.45, y, { steps: 3 });
+      for (let step = 1; step <= 3; step += 1) {
+        await page.mouse.move(box.x + box.width * (0.5 - step * 0.02), y);
+        await page.waitForTimeout(60);
+      }
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      // Pages at rest on the second slide (the copy of the last one comes first).
+      await expect(pageAtRest(page, 'walkthrough-carousel-pages')).resolves.toBe(2);
       expect(await currentDot(dots)).toBe(1);
       // Backwards past the first slide comes the last.
       await page.getByTestId('progress-dots-page-0').click();
@@ -516,6 +522,15 @@ describe('looping carousel', () => {
       await page.mouse.move(box.x + box.width * 0.7, y, { steps: 10 });
       await page.mouse.up();
       await expect(waitForDot(dots, 2)).resolves.toBe(2);
+      // The keyboard reaches the pages (the stop of Tab before the dots), and its arrows turn them:
+      // past the last comes the first.
+      await page.getByTestId('progress-dots-page-0').focus();
+      await page.keyboard.press('Shift+Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'walkthrough-carousel-pages',
+      );
+      await page.keyboard.press('ArrowRight');
+      await expect(waitForDot(dots, 0)).resolves.toBe(0);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
@@ -527,6 +542,17 @@ describe('looping carousel', () => {
 const back = (page: Page) => page.getByTestId('app-back-button').filter({ visible: true }).click();
 
 /** Waits until dot `index` of the row is the highlighted one, and answers the highlighted index. */
+/** The position of a paged scroll view once it rests on a whole page. */
+async function pageAtRest(page: Page, testId: string): Promise<number> {
+  const position = await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node || node.clientWidth === 0) return null;
+    const at = node.scrollLeft / node.clientWidth;
+    return Math.abs(at - Math.round(at)) < 0.01 ? { at: Math.round(at) } : null;
+  }, testId);
+  return ((await position.jsonValue()) as { at: number }).at;
+}
+
 async function waitForDot(dots: Locator, index: number): Promise<number> {
   const deadline = Date.now() + 5_000;
   let shown = await currentDot(dots);

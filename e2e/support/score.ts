@@ -92,7 +92,7 @@ export const section = (page: Page, index: number) => page.getByTestId(`score-se
 
 export async function isTicked(page: Page, index: number, id: string): Promise<boolean> {
   return (
-    (await section(page, index).getByTestId(`checklist-box-${id}`).getAttribute('aria-checked')) === 'true'
+    (await section(page, index).getByTestId(`checklist-option-${id}`).getAttribute('aria-checked')) === 'true'
   );
 }
 

@@ -122,6 +122,8 @@ export function LoopingCarousel({
         testID={`${testID}-pages`}
         horizontal
         pagingEnabled
+        // Reached by the keyboard too: its arrow keys turn the pages.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -4,6 +4,16 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { ModalBottomSheet, type SheetCloseReason } from './modal-bottom-sheet';
 
+// The guard as the sheet sets it: whether taps are kept away, render after render.
+const mockGuard: boolean[] = [];
+jest.mock('./sheet-closing-guard', () => ({
+  SheetClosingGuard: ({ active }: { active: boolean }) => {
+    mockGuard.push(active);
+    return null;
+  },
+}));
+const guarding = () => mockGuard.at(-1);
+
 interface Log {
   closeRequests: number;
   closed: SheetCloseReason[];
@@ -154,5 +164,31 @@ describe('ModalBottomSheet', () => {
     act(() => fireEvent.press(screen.getByTestId('reopen')));
     unmount();
     expect(log).toEqual({ closeRequests: 2, closed: ['barrier', 'barrier', 'control'] });
+  });
+
+  it('keeps taps away from its hiding until its modal is dismissed, or until it opens again', () => {
+    setUp();
+    expect(guarding()).toBe(false);
+    act(() => fireEvent.press(screen.getByTestId('own-close')));
+    expect(guarding()).toBe(true);
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss'));
+    expect(guarding()).toBe(false);
+
+    act(() => fireEvent.press(screen.getByTestId('reopen')));
+    act(() => fireEvent.press(screen.getByTestId('modal-bottom-sheet-barrier')));
+    expect(guarding()).toBe(true);
+    act(() => fireEvent.press(screen.getByTestId('reopen')));
+    expect(guarding()).toBe(false);
+    expect(screen.getByTestId('modal-bottom-sheet')).toBeOnTheScreen();
+  });
+
+  it('stops keeping taps away after a while when its modal never reports its dismissal', () => {
+    jest.useFakeTimers();
+    setUp();
+    act(() => fireEvent.press(screen.getByTestId('own-close')));
+    expect(guarding()).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(guarding()).toBe(false);
+    jest.useRealTimers();
   });
 });

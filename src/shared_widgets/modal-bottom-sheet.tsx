@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -15,6 +23,8 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/styles/app-colors';
+
+import { SheetClosingGuard } from './sheet-closing-guard';
 
 /**
  * How a sheet was closed: a tap outside it, a downward drag, the system back action (Escape on the
@@ -58,6 +68,8 @@ const NO_INSETS = {
 export const SHEET_HANDLE_HEIGHT = 20;
 // A drag takes the sheet once it moves this far, mostly downwards.
 const DRAG_SLOP = 8;
+// Longest time a closing sheet keeps taps away, should its modal never report its dismissal.
+const CLOSING_GUARD_MAX_MS = 1000;
 // A drag closes the sheet past this share of its height, or when released fast enough downwards.
 const CLOSE_SHARE = 0.25;
 const CLOSE_VELOCITY = 0.8;
@@ -182,65 +194,92 @@ export function ModalBottomSheet({
   useEffect(() => {
     gestures.update({ onClose, onClosed });
   });
-  useEffect(() => (visible ? gestures.open() : undefined), [visible, gestures]);
-
   // A screen pushed above the sheet's own screen (a link in a lesson) is shown over it: the sheet
   // steps aside until its screen is back on top, without closing.
   const covered = useScreenCovered();
   const shown = visible && !covered;
+
+  // From the moment it is hidden until its modal is gone, taps go nowhere: the second tap of a double
+  // tap on its last button never reaches what lay under the sheet. Each closing gets its own number.
+  const [closing, setClosing] = useState<number | null>(null);
+  // Whether the last drawing showed it (read when it is hidden: a covered sheet shows nothing).
+  const wasShown = useRef(false);
+  useEffect(() => {
+    wasShown.current = shown;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    const end = gestures.open();
+    return () => {
+      if (wasShown.current) setClosing((previous) => (previous ?? 0) + 1);
+      end();
+    };
+  }, [visible, gestures]);
+  useEffect(() => {
+    if (closing === null) return undefined;
+    const timer = setTimeout(() => setClosing(null), CLOSING_GUARD_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
 
   const size: { height?: DimensionValue; maxHeight?: DimensionValue } = fitContent
     ? { maxHeight: `${heightFactor * 100}%` }
     : { height: `${heightFactor * 100}%` };
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="slide"
-      onRequestClose={() => (closeOnBack ? gestures.requestClose('back') : undefined)}
-    >
-      {shown ? (
-        <View style={styles.overlay}>
-          <Pressable
-            testID={`${testID}-barrier`}
-            accessibilityLabel="Fermer"
-            style={StyleSheet.absoluteFill}
-            onPress={() => gestures.requestClose('barrier')}
-          />
-          <Animated.View
-            testID={testID}
-            onLayout={(event) => gestures.measure(event.nativeEvent.layout.height)}
-            style={[
-              styles.sheet,
-              size,
-              {
-                backgroundColor,
-                borderTopLeftRadius: borderRadius,
-                borderTopRightRadius: borderRadius,
-                transform: [{ translateY: gestures.translateY }],
-              },
-            ]}
-            {...gestures.sheetResponder.panHandlers}
-          >
-            <View
-              testID={`${testID}-handle`}
-              accessibilityLabel="Glisser vers le bas pour fermer"
-              style={styles.handleZone}
-              {...gestures.handleResponder.panHandlers}
+    <>
+      <SheetClosingGuard active={closing !== null && !visible} />
+      <Modal
+        visible={shown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => (closeOnBack ? gestures.requestClose('back') : undefined)}
+        onDismiss={() => setClosing(null)}
+      >
+        {shown ? (
+          <View style={styles.overlay}>
+            <Pressable
+              testID={`${testID}-barrier`}
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              style={StyleSheet.absoluteFill}
+              onPress={() => gestures.requestClose('barrier')}
+            />
+            <Animated.View
+              testID={testID}
+              onLayout={(event) => gestures.measure(event.nativeEvent.layout.height)}
+              style={[
+                styles.sheet,
+                size,
+                {
+                  backgroundColor,
+                  borderTopLeftRadius: borderRadius,
+                  borderTopRightRadius: borderRadius,
+                  transform: [{ translateY: gestures.translateY }],
+                },
+              ]}
+              {...gestures.sheetResponder.panHandlers}
             >
-              <View style={styles.handle} />
-            </View>
-            {/* The sheet's own safe area: it does not reach the top of the screen. */}
-            <View style={fitContent ? styles.fitContent : styles.fill}>
-              <SafeAreaProvider initialMetrics={NO_INSETS} style={fitContent ? styles.fitContent : undefined}>
-                {children}
-              </SafeAreaProvider>
-            </View>
-          </Animated.View>
-        </View>
-      ) : null}
-    </Modal>
+              <View
+                testID={`${testID}-handle`}
+                style={styles.handleZone}
+                {...gestures.handleResponder.panHandlers}
+              >
+                <View style={styles.handle} />
+              </View>
+              {/* The sheet's own safe area: it does not reach the top of the screen. */}
+              <View style={fitContent ? styles.fitContent : styles.fill}>
+                <SafeAreaProvider
+                  initialMetrics={NO_INSETS}
+                  style={fitContent ? styles.fitContent : undefined}
+                >
+                  {children}
+                </SafeAreaProvider>
+              </View>
+            </Animated.View>
+          </View>
+        ) : null}
+      </Modal>
+    </>
   );
 }
 

@@ -31,6 +31,11 @@ export interface AppTheme {
   readonly dialogRadius?: number;
   /** Colour of the text cursor; absent means the scheme's primary. */
   readonly cursorColor?: string;
+  /**
+   * Secondary texts on a dark page, where the text styles' greys and purple cannot be read (at least
+   * 4.5:1 on its background); absent on light pages, where the text styles' own colours apply.
+   */
+  readonly secondaryTextColor?: string;
 }
 
 const white = AppColors.white;
@@ -124,6 +129,8 @@ export const AppThemes = Object.freeze({
       background: AppColors.darkPurple,
     },
     textColor: white,
+    // 5.3:1 on the dark purple.
+    secondaryTextColor: AppColors.greyText,
   }),
 });
 

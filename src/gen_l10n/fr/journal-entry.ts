@@ -2,10 +2,12 @@
 export const journalEntryFr = {
   symptoms_selection_heading: "Quel type d'observation voulez-vous enregistrer ?",
   symptoms_selection_evaluate: 'Évaluer',
+  symptoms_selection_close: 'Fermer',
   symptoms_section_count: (position: number, count: number): string => `${position} sur ${count}`,
   symptoms_section_continue: 'Continuer',
   symptoms_section_finish: 'Terminer',
   symptoms_section_save: 'Enregistrer',
+  symptoms_section_saving: 'Enregistrement en cours',
   symptoms_section_save_failed: "Vos réponses n'ont pas été enregistrées",
   symptoms_section_save_failed_hint:
     'Vérifiez votre connexion, puis réessayez : ce que vous avez saisi est conservé.',

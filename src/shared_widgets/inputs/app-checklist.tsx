@@ -22,7 +22,10 @@ export interface AppChecklistProps<O extends ChecklistOption> {
   theme?: AppTheme | null;
 }
 
-/** The square check box of the checklist cards, also used alone. */
+/**
+ * The square check box, alone (a control of its own) or drawn inside a checklist card without
+ * `onPress`: the card is then the control, the box only shows its state.
+ */
 export function AppCheckBox({
   checked,
   color,
@@ -31,9 +34,36 @@ export function AppCheckBox({
 }: {
   checked: boolean;
   color: string;
-  onPress: () => void;
+  onPress?: () => void;
   testID?: string;
 }) {
+  const box = (
+    <View
+      style={[
+        styles.box,
+        {
+          borderColor: checked ? color : AppColors.secondaryText,
+          backgroundColor: checked ? color : 'transparent',
+        },
+      ]}
+    >
+      {checked && (
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            stroke="#FFFFFF"
+            strokeWidth={3}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      )}
+    </View>
+  );
+  if (!onPress) {
+    return <View testID={testID}>{box}</View>;
+  }
   return (
     <Pressable
       testID={testID}
@@ -43,28 +73,7 @@ export function AppCheckBox({
       accessibilityState={{ checked }}
       aria-checked={checked}
     >
-      <View
-        style={[
-          styles.box,
-          {
-            borderColor: checked ? color : AppColors.secondaryText,
-            backgroundColor: checked ? color : 'transparent',
-          },
-        ]}
-      >
-        {checked && (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              stroke="#FFFFFF"
-              strokeWidth={3}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        )}
-      </View>
+      {box}
     </Pressable>
   );
 }
@@ -91,7 +100,6 @@ export function AppChecklist<O extends ChecklistOption>({ options, onChanged, th
                 testID={`checklist-box-${option.technicalName}`}
                 checked={option.value}
                 color={t.colorScheme.secondary}
-                onPress={() => onChanged(option)}
               />
             }
           />

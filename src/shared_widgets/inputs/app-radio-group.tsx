@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
@@ -24,28 +24,14 @@ export interface AppRadioGroupProps<T> {
 
 const ACTIVE = AppColors.purple;
 
-function RadioButton({
-  selected,
-  onPress,
-  testID,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
+/** The ring of a radio card: the card is the control, the ring only shows its state. */
+function RadioButton({ selected, testID }: { selected: boolean; testID?: string }) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      hitSlop={10}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-    >
+    <View testID={testID}>
       <View style={[styles.ring, { borderColor: selected ? ACTIVE : AppColors.secondaryText }]}>
         {selected && <View style={styles.dot} />}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -68,13 +54,7 @@ export function AppRadioGroup<T>({ options, groupValue, onChanged, theme }: AppR
               background={selected ? secondaryContainerOf(t) : tertiaryOf(t)}
               borderColor={selected ? ACTIVE : null}
               onPress={() => onChanged(option.value)}
-              control={
-                <RadioButton
-                  testID={`radio-button-${index}`}
-                  selected={selected}
-                  onPress={() => onChanged(option.value)}
-                />
-              }
+              control={<RadioButton testID={`radio-button-${index}`} selected={selected} />}
             />
           );
         })}

@@ -56,6 +56,21 @@ describe('AppChecklist', () => {
     expect(screen.getByText('Visage')).toBeTruthy();
   });
 
+  it('makes each card one checkbox named by its title, the box inside only drawing its state', () => {
+    renderWithProviders(<AppChecklist options={options()} onChanged={() => {}} />);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.testID)).toEqual([
+      'checklist-option-acne',
+      'checklist-option-fatigue',
+    ]);
+    expect(screen.getByRole('checkbox', { name: /Acné/ })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(screen.getByRole('checkbox', { name: 'Fatigue' })).toHaveProp('accessibilityState', {
+      checked: false,
+    });
+  });
+
   it.each([
     ['light (default)', undefined, '#FFFFFF', '#FFFFFF', '#7160BF'],
     ['light2, which lacks both card colours', AppThemes.light2, '#03DAC6', '#03DAC6', '#03DAC6'],
@@ -80,6 +95,9 @@ describe('AppRadioGroup', () => {
     fireEvent.press(screen.getByText('Oui'));
     fireEvent.press(screen.getByTestId('radio-button-1'));
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    // One radio per card, named by its label.
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'Oui' })).toHaveProp('accessibilityState', { checked: true });
   });
 
   it('marks the selected card with the fixed purple border', () => {

@@ -10,7 +10,7 @@ export interface OptionCardProps {
   background: string;
   /** Border colour, or null for none. */
   borderColor: string | null;
-  /** The check box or radio button at the right. */
+  /** The check box or radio ring at the right: a drawing of the state, the card being the control. */
   control: ReactNode;
   onPress: () => void;
   selected: boolean;

@@ -96,6 +96,7 @@ export function NotificationsSettingsScreen() {
         <Text style={[AppTextStyles.base, styles.label]}>{texts.notifications_settings_accept}</Text>
         <Switch
           testID="notifications-settings-switch"
+          accessibilityLabel={texts.notifications_settings_accept}
           value={switchValue(user.acceptNotifs, permission)}
           onValueChange={(value) => void toggleAcceptNofif(value)}
           trackColor={{ true: AppThemes.white2.colorScheme.primary, false: AppColors.thinBorder }}

@@ -38,7 +38,7 @@ export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
   const [selected, setSelected] = useState(selectedIndex);
   return (
     <View testID="bottom-bar" style={[styles.outer, { paddingBottom: insets.bottom }]}>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {items.map(({ icon: Icon, label }, index) => {
           const isSelected = index === selected;
           const color = isSelected ? BOTTOM_BAR_SELECTED : BOTTOM_BAR_UNSELECTED;
@@ -48,6 +48,7 @@ export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
               testID={`bottom-bar-item-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={styles.item}
               onPress={() => {
                 setSelected(index);

@@ -210,7 +210,7 @@ describe('diagnosis steps', () => {
   it('opens with the stored answer selected and active', () => {
     open('/onboarding-diagnosis', userWith({ diagnosed: false }));
     expect(isActive()).toBe(true);
-    expect(top().getByTestId('radio-button-1').props.accessibilityState.checked).toBe(true);
+    expect(top().getByTestId('radio-option-1').props.accessibilityState.checked).toBe(true);
   });
 
   it('counts an empty history as not diagnosed', () => {
@@ -276,7 +276,7 @@ describe('concern steps', () => {
         impacts: ['loose_weight', ['overweight', 'tca']],
       }),
     );
-    expect(top().getByTestId('checklist-box-overweight').props.accessibilityState.checked).toBe(true);
+    expect(top().getByTestId('checklist-option-overweight').props.accessibilityState.checked).toBe(true);
     validate();
     const [record] = current(fixture).profile.impacts[0].value;
     expect(record.concernTechnicalName).toBe('optimise_fertility');

@@ -189,10 +189,12 @@ describe('LessonScreen forms', () => {
       },
     );
     open(article);
-    expect(screen.getByTestId('radio-button-0').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('radio-option-0').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('lesson-next')).toBeTruthy();
     next();
-    expect(screen.getByTestId('checklist-box-Fatigue').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('checklist-option-Fatigue').props.accessibilityState).toEqual({
+      checked: true,
+    });
     next();
     expect(screen.getByText('Réponses : Oui / Acné; Fatigue')).toBeTruthy();
   });

@@ -33,7 +33,6 @@ export function ResourceRowCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, shadow && styles.shadow, pressed && styles.pressed]}
     >

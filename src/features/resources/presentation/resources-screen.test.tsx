@@ -81,7 +81,7 @@ const settle = () => act(async () => {});
 const blockTitles = () =>
   screen.getAllByTestId('library-category-block').map((block) => within(block).getAllByText(/./)[0].props.children);
 const cardTitles = () =>
-  screen.getAllByTestId('library-article-card').map((card) => card.props.accessibilityLabel as string);
+  screen.getAllByTestId('library-article-card').map((card) => within(card).getAllByText(/./)[0].props.children);
 const selectTab = async (index: number) => {
   fireEvent.press(screen.getByTestId(`resources-tab-${index}`));
   await settle();
@@ -241,7 +241,7 @@ describe('RecipesList', () => {
       expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('recipe-block-dessert')).toBeTruthy();
     expect(screen.getAllByTestId(/^recipe-block-/)).toHaveLength(1);
-    expect(screen.getAllByTestId('recipe-card').map((card) => card.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByTestId('recipe-card').map((card) => within(card).getByText(/./).props.children)).toEqual([
       'Dessert a',
       'Dessert b',
     ]);

@@ -47,7 +47,7 @@ export function ResourcesScreen() {
   return (
     <View testID="resources-screen" style={styles.page}>
       <Text style={[appFont('Recoleta', 30), styles.title]}>{texts.resources_title}</Text>
-      <View testID="resources-tab-bar" style={styles.tabBar}>
+      <View testID="resources-tab-bar" accessibilityRole="tablist" style={styles.tabBar}>
         {tabs.map((tab) => {
           const isSelected = tab.index === selected;
           return (
@@ -56,6 +56,7 @@ export function ResourcesScreen() {
               testID={`resources-tab-${tab.index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => setSelection({ index: tab.index })}
               style={[styles.tab, isSelected && styles.selectedTab]}
             >

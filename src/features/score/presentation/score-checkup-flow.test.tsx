@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 const tick = (id: string) => fireEvent.press(screen.getByTestId(`checklist-option-${id}`));
-const ticked = (id: string) => screen.getByTestId(`checklist-box-${id}`).props.accessibilityState.checked;
+const ticked = (id: string) => screen.getByTestId(`checklist-option-${id}`).props.accessibilityState.checked;
 const statement = (answer: AnswersEntity, sectionId: string, id: string) =>
   answer.sections.find((s) => s.id === sectionId)?.answers.find((a) => a.id === id)?.isChecked;
 

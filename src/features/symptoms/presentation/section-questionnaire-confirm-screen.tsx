@@ -50,7 +50,9 @@ export function SectionQuestionnaireConfirmScreen() {
           <Text style={[appFont('Recoleta', 30), styles.text, { color: THEME.textColor }]}>
             {texts.symptoms_confirm_title}
           </Text>
-          <Text style={[AppTextStyles.secondary70, styles.text]}>{texts.symptoms_confirm_subtitle}</Text>
+          <Text style={[AppTextStyles.secondary70, styles.text, { color: THEME.secondaryTextColor }]}>
+            {texts.symptoms_confirm_subtitle}
+          </Text>
         </View>
         <View style={styles.bottom}>
           <View>

@@ -109,7 +109,12 @@ export function SymptomsHomeScreen({ initialTab }: SymptomsHomeScreenProps) {
   return (
     <ScrollView testID="symptoms-home" contentContainerStyle={styles.column}>
       <Text style={[appFont('Recoleta', 30, 400), styles.title]}>{texts.symptoms_home_title}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView
+        horizontal
+        accessibilityRole="tablist"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
         {tabs.map(([index, label]) => (
           <SubTabButton
             key={index}
@@ -157,6 +162,7 @@ function SubTabButton({
       testID={`symptoms-home-tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabOther]}
     >

@@ -100,8 +100,8 @@ describe('SymptomsSectionScreen', () => {
     await show({ ...run, index: 1 });
     expect(screen.getByText('Mouvement et sommeil')).toBeOnTheScreen();
     expect(screen.getByTestId('symptoms-section-count')).toHaveTextContent('2 sur 3');
-    // The lighter secondary text colour.
-    expect(screen.getByTestId('symptoms-section-count')).toHaveStyle({ color: AppColors.secondaryText70 });
+    // A light grey on the run's dark background, in place of the lighter secondary text colour.
+    expect(screen.getByTestId('symptoms-section-count')).toHaveStyle({ color: AppColors.greyText });
     expect(screen.getByText('Continuer')).toBeOnTheScreen();
     expect(run.results[1].answers?.map((answer) => answer.questionId)).toEqual([
       'tempsSommeilNuitDerniere',

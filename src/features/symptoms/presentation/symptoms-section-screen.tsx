@@ -155,7 +155,14 @@ export function SymptomsSectionScreen(props: ScreenProps) {
               {section.title}
             </Text>
             {showSectionsCount ? (
-              <Text testID="symptoms-section-count" style={[AppTextStyles.secondary70, styles.count]}>
+              <Text
+                testID="symptoms-section-count"
+                style={[
+                  AppTextStyles.secondary70,
+                  styles.count,
+                  theme.secondaryTextColor ? { color: theme.secondaryTextColor } : null,
+                ]}
+              >
                 {texts.symptoms_section_count(index + 1, sections.length)}
               </Text>
             ) : null}
@@ -170,7 +177,11 @@ export function SymptomsSectionScreen(props: ScreenProps) {
         </Pressable>
         <View style={styles.bottom}>
           {busy ? (
-            <ActivityIndicator testID="symptoms-section-progress" color={theme.textColor} />
+            <ActivityIndicator
+              testID="symptoms-section-progress"
+              accessibilityLabel={texts.symptoms_section_saving}
+              color={theme.textColor}
+            />
           ) : (
             <Button testID="symptoms-section-button" onPressed={() => void save()}>
               <Text style={[buttonStyle.text, AppTextStyles.bodySmallBold]}>

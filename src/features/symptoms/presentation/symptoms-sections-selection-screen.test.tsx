@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { createContainer, override } from '@/core/container/container';
-import { pushNamedAndRemoveAll, pushScreen } from '@/core/navigation/navigator-key';
+import { pushNamedAndRemoveAll, pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { TrackingService } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
@@ -17,6 +19,7 @@ jest.mock('@/core/navigation/navigator-key', () => ({
   ...jest.requireActual('@/core/navigation/navigator-key'),
   pushScreen: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
+  replaceWithScreen: jest.fn(),
 }));
 
 const TITLES = [
@@ -76,6 +79,29 @@ describe('SymptomsSectionsSelectionScreen', () => {
     // The only screen (no navigator to go back in): no back button.
     expect(screen.queryByTestId('app-back-button')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it('offers a close control back to the program tab only when it is the only screen', () => {
+    const { container } = setUp();
+    renderWithProviders(<SymptomsSectionsSelectionScreen />, { container });
+    expect(screen.queryByTestId('app-back-button')).toBeNull();
+    const close = screen.getByTestId('symptoms-selection-close');
+    expect(close).toHaveProp('accessibilityLabel', 'Fermer');
+    fireEvent.press(close);
+    expect(replaceWithScreen).toHaveBeenCalledWith('HomePage', { tab: 0 });
+
+    // Pushed above the tracking tab: her way out is the back button.
+    const navigation = { canGoBack: () => true, isFocused: () => true, addListener: () => () => {} };
+    type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+    screen.unmount();
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as unknown as Navigation}>
+        <SymptomsSectionsSelectionScreen />
+      </NavigationContext.Provider>,
+      { container },
+    );
+    expect(screen.getByTestId('app-back-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('symptoms-selection-close')).toBeNull();
   });
 
   it('shows "Évaluer" only while a section is ticked', () => {

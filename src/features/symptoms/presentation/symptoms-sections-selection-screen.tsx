@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import { AppButtonStyles } from '@/constants/styles/app-button-styles';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
-import { pushScreen } from '@/core/navigation/navigator-key';
+import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
@@ -16,6 +17,7 @@ import {
   SYMPTOMS_SECTIONS_SELECTION_ROUTE,
 } from '@/features/symptoms/utils/routing/symptoms-route-names';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
+import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
@@ -28,6 +30,10 @@ import { ListExtension } from '@/utils/extensions/list-extension';
 import type { SymptomsSectionScreenProps } from './symptoms-section-screen';
 
 const THEME = AppThemes.purple;
+
+/** The home screen, opened by its screen key on its program tab. */
+const HOME_SCREEN = 'HomePage';
+const PROGRAM_TAB = 0;
 
 /** One unticked option per current section of the catalogue, in catalogue order. */
 function getOptions(texts: AppLocalizations): AppChecklistOption[] {
@@ -70,6 +76,9 @@ export function SymptomsSectionsSelectionScreen() {
   }, []);
 
   const showButton = options.some((option) => option.value);
+  // Opened in place of the home screen (the program's journal action), she leaves by a close control.
+  const navigation = useContext(NavigationContext);
+  const alone = !(navigation?.canGoBack() ?? false);
 
   const toggle = (option: AppChecklistOption) => {
     option.toggleCheck();
@@ -96,7 +105,22 @@ export function SymptomsSectionsSelectionScreen() {
           backgroundColor={THEME.colorScheme.background}
           backIcon={<SymbolIcon glyph={Symbols.chevronLeft} color={THEME.textColor} />}
           title={DateTimeExtension.toLocalizedString(new Date(), texts).toUpperCase()}
-          titleStyle={AppTextStyles.labelSmallPurpleBoldSpacing}
+          titleStyle={{ ...AppTextStyles.labelSmallPurpleBoldSpacing, color: THEME.secondaryTextColor }}
+          actions={
+            alone
+              ? [
+                  <CircleWidget
+                    key="close"
+                    testID="symptoms-selection-close"
+                    padding={6}
+                    accessibilityLabel={texts.symptoms_selection_close}
+                    onTap={() => replaceWithScreen(HOME_SCREEN, { tab: PROGRAM_TAB })}
+                  >
+                    <SymbolIcon glyph={Symbols.close} color={THEME.textColor} />
+                  </CircleWidget>,
+                ]
+              : []
+          }
         />
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.list}>

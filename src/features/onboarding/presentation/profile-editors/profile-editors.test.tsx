@@ -120,7 +120,7 @@ describe('single-choice profile editors', () => {
       OnboardingPregnantScreen,
       new UserProfile({ isPregnant: [new UserProfileEntry(true, EARLIER)] }),
     );
-    expect(screen.getByTestId('radio-button-0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('radio-option-0').props.accessibilityState.checked).toBe(true);
     expect(validate()!.props.accessibilityRole).toBe('button');
   });
 
@@ -215,7 +215,7 @@ describe('checklist profile editors', () => {
     const profile = new UserProfile({ contentType: [new UserProfileEntry(stored, EARLIER)] });
     const { saved } = renderEditor(OnboardingContentTypeScreen, profile);
     expect(
-      screen.getByTestId('checklist-box-care_journey_information').props.accessibilityState.checked,
+      screen.getByTestId('checklist-option-care_journey_information').props.accessibilityState.checked,
     ).toBe(true);
 
     fireEvent.press(screen.getByText('Informations sur le parcours de soins'));

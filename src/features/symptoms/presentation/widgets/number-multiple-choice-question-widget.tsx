@@ -72,7 +72,6 @@ export function NumberMultipleChoiceQuestionWidget({
             key={option.value}
             testID={`question-${question.technicalName}-${option.value}`}
             accessibilityState={{ selected: text !== '' }}
-            aria-selected={text !== ''}
             onPress={() => focus(option.value)}
             style={[styles.row, { backgroundColor: background, borderColor: border }]}
           >
@@ -86,6 +85,7 @@ export function NumberMultipleChoiceQuestionWidget({
                 inputs.current.set(option.value, input);
               }}
               testID={`question-${question.technicalName}-${option.value}-field`}
+              accessibilityLabel={optionLabel(option.label)}
               value={text}
               onChangeText={(typed) => change(option.value, typed)}
               placeholder={texts.symptoms_number_hint}

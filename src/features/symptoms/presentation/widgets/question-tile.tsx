@@ -11,6 +11,14 @@ export function tileColors(theme: AppTheme, selected: boolean): { background: st
     : { background: tertiaryOf(theme), border: 'transparent' };
 }
 
+/**
+ * A chosen tile in the browser: a pressed toggle button (a button takes no "selected" state there);
+ * phones read `accessibilityState.selected`.
+ */
+function pressedState(pressed: boolean): object {
+  return { 'aria-pressed': pressed };
+}
+
 export interface QuestionTileProps {
   label: string;
   selected: boolean;
@@ -42,7 +50,7 @@ export function QuestionTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.tile,
