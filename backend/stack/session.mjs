@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The local stack inside `firebase emulators:exec`: seeds the demo content, runs the path service and
-// the analytics collector and serves the web build, then runs a command against it (tests) or waits
+// The local stack inside `firebase emulators:exec`: seeds the demo content and the demo member, runs
+// the path service and the analytics collector and serves the web build, then runs a command against it (tests) or waits
 // for Ctrl-C (npm start).
 //   node backend/stack/session.mjs --web-dir <dir> --web-port <n> --path-port <n> --analytics-port <n>
 //                                  [--export-status <file>] [-- <command> [args...]]
@@ -16,6 +16,7 @@ import { PortInUseError } from '../emulators/ports.mjs';
 import { authEmulatorVerifier, createPathService } from '../path-service/path-service.mjs';
 import { spawnGroup } from '../process/child-groups.mjs';
 import { CONTENT_DOCUMENTS, DEMO_MEDIA_DIR, MEDIA_FILES } from '../seed/demo-content.mjs';
+import { createDemoMember } from '../seed/demo-member.mjs';
 import { seed } from '../seed/seed.mjs';
 import { createStaticServer } from '../web/static-server.mjs';
 
@@ -73,9 +74,11 @@ async function shutdown(code) {
   process.exit(code);
 }
 
+let demo;
 try {
   const counts = await seed(hosts, { documents: CONTENT_DOCUMENTS, media: MEDIA_FILES }, DEMO_MEDIA_DIR);
   console.log(`Seeded ${counts.documents} content documents and ${counts.files} media files.`);
+  demo = await createDemoMember(hosts);
   await listen(pathService, pathPort, 'path service');
   await listen(collector, analyticsPort, 'analytics collector');
   await exportFinished();
@@ -107,6 +110,7 @@ if (command.length > 0) {
       `  path service   ${pathUrl}/path\n` +
       `  analytics      ${analyticsUrl}/events (the events the app sent, as JSON)\n` +
       `  Auth emulator  ${hosts.auth}, Firestore ${hosts.firestore}, Storage ${hosts.storage}\n` +
+      `Demo member (past onboarding, three days into her program): ${demo.email}, password ${demo.password}\n` +
       'Press Ctrl-C to stop.\n',
   );
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void shutdown(0));
