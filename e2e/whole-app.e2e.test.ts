@@ -8,6 +8,7 @@ import { Timestamp } from 'firebase/firestore/lite';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import {
+  analyticsUrl,
   eventsNamed,
   fadedIn,
   launchChromium,
@@ -580,6 +581,13 @@ async function accountAndSignOut({ page, shot }: Tour) {
   await shot('signed-out');
 }
 
+/** Whether a request's address stays on this machine (the loopback interface, or no network at all). */
+function onThisMachine(address: string): boolean {
+  const url = new URL(address);
+  if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
+  return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname);
+}
+
 /** Console lines of the database cut: the refused requests and the save's own log. */
 const fromTheCut = (line: string) =>
   /ERR_INTERNET_DISCONNECTED|Journal section not saved|Failed to fetch|Error completing|RPC_ERROR/.test(line);
@@ -610,6 +618,12 @@ describe('the whole app', () => {
       // Nothing printed names her or what she answered, the failed requests of the cut included.
       const hers = [walk.member.uid, walk.member.email, 'niveauAcne', 'tempsSommeilNuitDerniere', 'marche'];
       expect(app.console.filter((line) => hers.some((text) => line.includes(text)))).toEqual([]);
+      // The development build's analytics reach the stack's collector, and nothing leaves the machine.
+      expect((await app.readAnalytics()).map((event) => event.name)).toEqual(
+        expect.arrayContaining(['start-app', '/program', 'symptoms-form-confirm']),
+      );
+      expect(app.requests.filter((address) => address.startsWith(analyticsUrl())).length).toBeGreaterThan(0);
+      expect(app.requests.filter((address) => !onThisMachine(address))).toEqual([]);
     } finally {
       await app.close();
     }

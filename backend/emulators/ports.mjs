@@ -45,6 +45,8 @@ export class PortInUseError extends Error {
         `(for example: ss -ltnp 'sport = :${port}') or free it before starting again.`,
     );
     this.name = 'PortInUseError';
+    this.port = port;
+    this.label = label;
   }
 }
 

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Runs a command with the Firebase emulators started around it:
 //   node backend/emulators/run.mjs [--free-ports] -- <command> [args...]
-// --free-ports chooses free ports for every emulator (test runs); without it firebase.json's ports are used.
-import { pickFreeEmulatorPorts, runWithEmulators } from './emulator-suite.mjs';
+// --free-ports chooses free ports for every emulator (test runs), and chooses again when one is taken
+// before its emulator binds it; without it firebase.json's ports are used.
+import { pickFreeEmulatorPorts, PortTakenError, runWithEmulators, withFreePorts } from './emulator-suite.mjs';
 import { PortInUseError } from './ports.mjs';
 import { exitOnMissingPrerequisite } from './prerequisites.mjs';
 
@@ -17,11 +18,14 @@ if (command.length === 0) {
 
 const code = await exitOnMissingPrerequisite(async () => {
   try {
-    const ports = options.includes('--free-ports') ? await pickFreeEmulatorPorts() : null;
-    return await runWithEmulators(command, { ports });
+    if (!options.includes('--free-ports')) return await runWithEmulators(command);
+    return await withFreePorts(pickFreeEmulatorPorts, (ports) => {
+      console.log(`Emulators on free ports: ${JSON.stringify(ports)}`);
+      return runWithEmulators(command, { ports });
+    });
   } catch (error) {
-    if (error instanceof PortInUseError) {
-      console.error(`\n${error.message}\n`);
+    if (error instanceof PortInUseError || error instanceof PortTakenError) {
+      console.error(`\n${error.message}\nThe emulators could not start.\n`);
       return 3;
     }
     throw error;

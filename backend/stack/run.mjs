@@ -1,20 +1,24 @@
 #!/usr/bin/env node
-// Runs the whole local stack: the web export of the app, the Firebase emulators, the demo seed, the
-// path service and the served build.
+// Runs the whole local stack: the web export of the app, the Firebase emulators, the demo seed and
+// demo member, the path service, the analytics collector and the served build.
 //   node backend/stack/run.mjs                       fixed ports, build in dist/ (npm start)
-//   node backend/stack/run.mjs --free-ports -- <cmd> free ports, a private build; runs <cmd> (browser tests)
+//   node backend/stack/run.mjs --free-ports [-- <cmd>] free ports, a private build; runs <cmd> (tests)
 // The export runs while the emulators start. With free ports the build embeds a development env file
-// whose emulator and path-service addresses are this run's (KELVORA_ENV_DEVELOPMENT_FILE, app.config.ts).
+// whose emulator, path-service and analytics-collector addresses are this run's
+// (KELVORA_ENV_DEVELOPMENT_FILE, app.config.ts); when one of those ports is taken before its service
+// binds it, the stack starts again on new free ports, a new export included.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
+  EMULATOR_PORT_NAMES,
   fixedPorts,
-  pickFreeEmulatorPorts,
   appEmulatorKeys,
+  PortTakenError,
   root,
   runWithEmulators,
+  withFreePorts,
 } from '../emulators/emulator-suite.mjs';
 import { assertPortsFree, freePorts, HOST, PortInUseError } from '../emulators/ports.mjs';
 import { exitOnMissingPrerequisite } from '../emulators/prerequisites.mjs';
@@ -22,7 +26,10 @@ import { spawnGroup, stopGroup } from '../process/child-groups.mjs';
 
 export const DEV_WEB_PORT = 19006;
 export const DEV_PATH_SERVICE_PORT = 8787;
-export const E2E_ANALYTICS_KEY = 'e2e-analytics-key';
+export const DEV_ANALYTICS_PORT = 8788;
+
+/** The analytics client's upload address on the collector of `port`. */
+export const analyticsUploadUrl = (port) => `http://${HOST}:${port}/2/httpapi`;
 
 /** The env file text with the given keys' lines replaced and the missing keys appended. */
 export function withEnvValues(text, values) {
@@ -64,43 +71,16 @@ function startExport(outputDir, statusFile, extraEnv) {
   return child;
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  const separator = args.indexOf('--');
-  const options = separator === -1 ? args : args.slice(0, separator);
-  const command = separator === -1 ? [] : args.slice(separator + 1);
-  const free = options.includes('--free-ports');
-
+/**
+ * One start of the stack on the given ports: the export (into `outputDir`, with `envFile` as its
+ * development file when given) beside the emulators and the session. Resolves with the exit code.
+ */
+async function startStack({ emulatorPorts, webPort, pathPort, analyticsPort, outputDir, envFile }, command) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-stack-'));
   const statusFile = path.join(work, 'export-status');
-  let emulatorPorts = null;
-  let webPort = DEV_WEB_PORT;
-  let pathPort = DEV_PATH_SERVICE_PORT;
-  let outputDir = path.join(root, 'dist');
   // The local stack serves a build made for its emulators, whatever the shell's KELVORA_ENV says.
   const exportEnv = { KELVORA_ENV: 'development' };
-  if (free) {
-    emulatorPorts = await pickFreeEmulatorPorts();
-    ({ webPort, pathPort } = await freePorts(['webPort', 'pathPort']));
-    outputDir = path.join(work, 'web');
-    const envFile = path.join(work, '.env.development');
-    const development = fs.readFileSync(path.join(root, '.env.development'), 'utf8');
-    fs.writeFileSync(
-      envFile,
-      withEnvValues(development, {
-        ...appEmulatorKeys(emulatorPorts),
-        apiPersonalisedProgram: `http://${HOST}:${pathPort}`,
-        // A key of no project, so that the analytics client sends its events; the browser tests'
-        // fixture answers those requests itself (e2e/support/app.ts), nothing leaves the machine.
-        amplitude_api_key: E2E_ANALYTICS_KEY,
-      }),
-    );
-    exportEnv.KELVORA_ENV_DEVELOPMENT_FILE = envFile;
-  } else {
-    await assertPortsFree({ 'web build': webPort, 'path service': pathPort });
-    console.log(`Emulators on the ports of firebase.json: ${JSON.stringify(fixedPorts())}`);
-  }
-
+  if (envFile) exportEnv.KELVORA_ENV_DEVELOPMENT_FILE = envFile;
   const exporting = startExport(outputDir, statusFile, exportEnv);
   try {
     const session = [
@@ -112,6 +92,8 @@ async function main() {
       String(webPort),
       '--path-port',
       String(pathPort),
+      '--analytics-port',
+      String(analyticsPort),
       '--export-status',
       statusFile,
       ...(command.length > 0 ? ['--', ...command] : []),
@@ -123,12 +105,68 @@ async function main() {
   }
 }
 
+/** A start on free ports: this run's development env file and a private build folder. */
+async function startOnFreePorts(ports, command) {
+  const { webPort, pathPort, analyticsPort, ...emulatorPorts } = ports;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-build-'));
+  try {
+    const envFile = path.join(work, '.env.development');
+    const development = fs.readFileSync(path.join(root, '.env.development'), 'utf8');
+    fs.writeFileSync(
+      envFile,
+      withEnvValues(development, {
+        ...appEmulatorKeys(emulatorPorts),
+        apiPersonalisedProgram: `http://${HOST}:${pathPort}`,
+        amplitude_server_url: analyticsUploadUrl(analyticsPort),
+      }),
+    );
+    console.log(`Stack on free ports: ${JSON.stringify(ports)}`);
+    return await startStack(
+      { emulatorPorts, webPort, pathPort, analyticsPort, outputDir: path.join(work, 'web'), envFile },
+      command,
+    );
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const separator = args.indexOf('--');
+  const options = separator === -1 ? args : args.slice(0, separator);
+  const command = separator === -1 ? [] : args.slice(separator + 1);
+
+  if (options.includes('--free-ports')) {
+    return withFreePorts(
+      () => freePorts([...EMULATOR_PORT_NAMES, 'webPort', 'pathPort', 'analyticsPort']),
+      (ports) => startOnFreePorts(ports, command),
+    );
+  }
+  await assertPortsFree({
+    'web build': DEV_WEB_PORT,
+    'path service': DEV_PATH_SERVICE_PORT,
+    'analytics collector': DEV_ANALYTICS_PORT,
+  });
+  console.log(`Emulators on the ports of firebase.json: ${JSON.stringify(fixedPorts())}`);
+  return startStack(
+    {
+      emulatorPorts: null,
+      webPort: DEV_WEB_PORT,
+      pathPort: DEV_PATH_SERVICE_PORT,
+      analyticsPort: DEV_ANALYTICS_PORT,
+      outputDir: path.join(root, 'dist'),
+      envFile: null,
+    },
+    command,
+  );
+}
+
 const code = await exitOnMissingPrerequisite(async () => {
   try {
     return await main();
   } catch (error) {
-    if (error instanceof PortInUseError) {
-      console.error(`\n${error.message}\n`);
+    if (error instanceof PortInUseError || error instanceof PortTakenError) {
+      console.error(`\n${error.message}\nThe stack could not start.\n`);
       return 3;
     }
     throw error;

@@ -11,7 +11,9 @@
  *   const member = await createMember();             // an account to sign in with through the screens
  *   const member = await seededMember({ 'symptoms/d1': day }); // an account past onboarding, with documents
  *   await signInOnScreen(app.page, member);          // walkthrough, sign-in screen, the home screen
+ *   await eventsNamed(app, 'symptoms-form-', 2);     // waits for events at the analytics collector
  */
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -56,17 +58,48 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: requireChromium(), headless: true, args: [...FLAGS, ...sandbox] });
 }
 
-/** One analytics event as the app sent it to the analytics service (intercepted, never sent on). */
+/** Root address of the stack's analytics collector, which the build sends its events to. */
+export function analyticsUrl(): string {
+  const url = process.env.KELVORA_ANALYTICS_URL;
+  if (!url) {
+    throw new Error(
+      'KELVORA_ANALYTICS_URL is not set: run the browser tests through `npm test` or backend/stack/run.mjs.',
+    );
+  }
+  return url;
+}
+
+/** One analytics event as the analytics collector received it from the app. */
 export interface AnalyticsEvent {
   name: string;
   props: Record<string, unknown> | undefined;
 }
 
+interface CollectedEvent {
+  event_type: string;
+  event_properties?: Record<string, unknown>;
+}
+
+/** The events the collector received from one device (one session's own), in order. */
+async function collectedEvents(deviceId: string): Promise<AnalyticsEvent[]> {
+  const response = await fetch(`${analyticsUrl()}/events?device_id=${encodeURIComponent(deviceId)}`);
+  if (!response.ok) throw new Error(`The analytics collector answered ${response.status}`);
+  const { events } = (await response.json()) as { events: CollectedEvent[] };
+  return events.map((event) => ({ name: event.event_type, props: event.event_properties }));
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** The analytics events the app sent, in order (the build's test key; the requests stay local). */
+  /**
+   * The analytics events of this session at the collector, in order: read again after each upload
+   * the page sends there, and by `readAnalytics()` (`eventsNamed` waits for given events).
+   */
   analytics: AnalyticsEvent[];
+  /** Reads this session's events from the collector into `analytics` and returns it. */
+  readAnalytics(): Promise<AnalyticsEvent[]>;
+  /** The address of every request of the context and every WebSocket of the page, in order. */
+  requests: string[];
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
   /** Every console line of the page (the app's logger prints through console.log). */
@@ -100,27 +133,26 @@ function followRequests(page: Page): (quietMs?: number) => Promise<void> {
   };
 }
 
-// The analytics service's upload addresses (EU and default servers, batch and plain).
-const ANALYTICS_UPLOAD = /^https:\/\/api(\.eu)?2?\.amplitude\.com\//;
-
-/** Answers the analytics uploads locally and records their events. */
-async function captureAnalytics(context: BrowserContext, into: AnalyticsEvent[]): Promise<void> {
-  await context.route(ANALYTICS_UPLOAD, async (route) => {
-    let events: { event_type?: string; event_properties?: Record<string, unknown> }[] = [];
-    try {
-      events = (route.request().postDataJSON() as { events?: typeof events } | null)?.events ?? [];
-    } catch {
-      // Not a batch of events.
-    }
-    for (const event of events) {
-      if (event.event_type) into.push({ name: event.event_type, props: event.event_properties });
-    }
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 200, events_ingested: events.length, server_upload_time: Date.now() }),
-    });
+/**
+ * Keeps `into` as the collector's events of the device: read again each time an upload of the page to
+ * the collector ends. Returns the read itself.
+ */
+function followAnalytics(
+  page: Page,
+  deviceId: string,
+  into: AnalyticsEvent[],
+): () => Promise<AnalyticsEvent[]> {
+  const collector = analyticsUrl();
+  const read = async () => {
+    const events = await collectedEvents(deviceId);
+    // Events only ever add up: an older answer arriving late never shortens the list.
+    if (events.length >= into.length) into.splice(0, into.length, ...events);
+    return into;
+  };
+  page.on('requestfinished', (request) => {
+    if (request.url().startsWith(collector)) read().catch(() => {});
   });
+  return read;
 }
 
 export interface OpenAppOptions {
@@ -139,10 +171,16 @@ export async function openApp(
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
   });
-  const analytics: AnalyticsEvent[] = [];
-  await captureAnalytics(context, analytics);
+  const requests: string[] = [];
+  context.on('request', (request) => requests.push(request.url()));
   const page = await context.newPage();
+  page.on('websocket', (socket) => requests.push(socket.url()));
   const networkQuiet = followRequests(page);
+  // The analytics client takes its device id from the address: the collector's events of this id
+  // are this session's.
+  const deviceId = `e2e-${randomUUID()}`;
+  const analytics: AnalyticsEvent[] = [];
+  const readAnalytics = followAnalytics(page, deviceId, analytics);
   if (time !== undefined) await page.clock.install({ time });
   const errors: string[] = [];
   const lines: string[] = [];
@@ -151,8 +189,20 @@ export async function openApp(
     lines.push(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  await page.goto(new URL(route, webUrl()).href);
-  return { context, page, analytics, errors, console: lines, networkQuiet, close: () => context.close() };
+  const address = new URL(route, webUrl());
+  address.searchParams.set('deviceId', deviceId);
+  await page.goto(address.href);
+  return {
+    context,
+    page,
+    analytics,
+    readAnalytics,
+    requests,
+    errors,
+    console: lines,
+    networkQuiet,
+    close: () => context.close(),
+  };
 }
 
 export const STARTUP_ERROR_TEXT = "L'application n'a pas pu démarrer";
@@ -219,13 +269,15 @@ export async function fadedIn(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
-/** Waits until the analytics events with these names have reached the analytics service. */
+/** Waits until the analytics events with these names have reached the analytics collector. */
 export async function eventsNamed(app: AppSession, prefix: string, count: number): Promise<AnalyticsEvent[]> {
   const deadline = Date.now() + 15_000;
   const found = () => app.analytics.filter((event) => event.name.startsWith(prefix));
+  await app.readAnalytics();
   while (found().length < count) {
     if (Date.now() > deadline) throw new Error(`Events seen: ${app.analytics.map((e) => e.name).join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
+    await app.readAnalytics();
   }
   return found();
 }

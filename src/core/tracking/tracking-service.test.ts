@@ -39,9 +39,34 @@ describe('TrackingService', () => {
     expect(DEFAULT_INSTANCE_OPTIONS).toMatchObject({ serverZone: 'EU', trackingSessionEvents: true });
   });
 
+  const COLLECTOR = 'http://127.0.0.1:8788/2/httpapi';
+
+  it.each([
+    ['a production build ignores a collector address', 'prod', { amplitude_server_url: COLLECTOR }, {}],
+    [
+      'a development build sends to its collector only',
+      'dev',
+      { amplitude_server_url: COLLECTOR },
+      { serverUrl: COLLECTOR },
+    ],
+  ])('%s', async (_case, flavor, env, server) => {
+    dotenv.load({ amplitude_api_key: 'key', amplitude_instance_name: 'kelvora', flavor, ...env });
+    const { client, calls } = fakeClient();
+    await new TrackingService(client, () => NOW).initAmplitude();
+    expect(calls.slice(0, 2)).toStrictEqual([
+      ['named.init', 'key', undefined, { instanceName: 'kelvora', serverZone: 'EU', ...server }],
+      ['init', 'key', undefined, { ...DEFAULT_INSTANCE_OPTIONS, ...server }],
+    ]);
+  });
+
   it.each([
     ['instance name', { amplitude_api_key: 'key' }, 'amplitude_instance_name is not set'],
     ['API key', { amplitude_instance_name: 'kelvora' }, 'amplitude_api_key is not set'],
+    [
+      'collector address of a development build',
+      { amplitude_api_key: 'key', amplitude_instance_name: 'kelvora', flavor: 'dev' },
+      'amplitude_server_url is not set (development builds send to a local collector only)',
+    ],
   ])(
     'without the %s logs once, initialises no default instance, and does not fail',
     async (_missing, env, reason) => {

@@ -2,6 +2,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import { atom } from 'jotai';
 
 import { dotenv } from '@/core/environments/env';
+import { Environments } from '@/core/environments/environments';
 import { logger } from '@/core/logger';
 import { toDefaultDateTimeText } from '@/utils/extensions/date-texts';
 
@@ -13,6 +14,19 @@ export const DEFAULT_INSTANCE_OPTIONS = {
   trackingSessionEvents: true,
   trackingOptions: { adid: false, appSetId: false, ipAddress: false },
 };
+
+/**
+ * Where the events go: a production build sends them to the analytics service's EU servers; a
+ * development build only to the collector named by "amplitude_server_url" (the local stack's), and
+ * never to the analytics service: without that key it is not configured.
+ */
+function serverOptions(): { serverZone: 'EU'; serverUrl?: string } {
+  if (!Environments.isDev) return { serverZone: 'EU' };
+  const serverUrl = dotenv.get('amplitude_server_url');
+  if (!serverUrl)
+    throw new Error('amplitude_server_url is not set (development builds send to a local collector only)');
+  return { serverZone: 'EU', serverUrl };
+}
 
 /** The application's only door to the analytics service; no call waits for the client. */
 export class TrackingService {
@@ -39,10 +53,11 @@ export class TrackingService {
     try {
       const name = this.trackingInstanceName;
       if (!name) throw new Error('amplitude_instance_name is not set');
+      const server = serverOptions();
       const named = this.client.createInstance();
-      named.init(this.apiKey(), undefined, { instanceName: name, serverZone: 'EU' });
+      named.init(this.apiKey(), undefined, { instanceName: name, ...server });
       logger.debug('Amplitude is configured');
-      this.sendFirstEvent();
+      this.sendFirstEvent(server);
     } catch (error) {
       logger.error('tracking tool error: Unable to configure Amplitude', describe(error));
     }
@@ -50,8 +65,8 @@ export class TrackingService {
   }
 
   /** Initialises the default instance and sets "first-open-date" once for this user. */
-  sendFirstEvent(): void {
-    this.client.init(this.apiKey(), undefined, DEFAULT_INSTANCE_OPTIONS);
+  sendFirstEvent(server: ReturnType<typeof serverOptions> = serverOptions()): void {
+    this.client.init(this.apiKey(), undefined, { ...DEFAULT_INSTANCE_OPTIONS, ...server });
     const identify = new amplitude.Identify().setOnce('first-open-date', toDefaultDateTimeText(this.now()));
     this.client.identify(identify);
   }
