@@ -126,7 +126,7 @@ describe('AppUser map form', () => {
       expect(user.consentApproved).toBe(true);
       const written = { ...user.toMap() };
       for (const key of ['consent', 'profile'] as const) if (!(key in map)) delete written[key];
-      expect(written).toEqual(stored.lastName ? { ...stored, lastName: undefined } : stored);
+      expect(written).toEqual({ ...stored, lastName: undefined });
       expect(user.copy().toMap()).toEqual(user.toMap());
       expect(AppUser.fromJson(user.toJson()).toMap()).toEqual(user.toMap());
     },
