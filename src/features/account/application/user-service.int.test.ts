@@ -308,11 +308,12 @@ describe('signing out', () => {
     expect(opened).toEqual(['/login']);
     await until(() => container.get(userProvider)?.uid === null, 'the signed-out state reached');
     expect(container.get(userProvider)?.toMap()).toEqual(new AppUser().toMap());
-    expect(container.get(sessionEndedProvider)).toBeNull();
 
     const next = start(firebase, phone);
     expect(await next.service.getInitialRoute()).toBe('/walkthrough');
     expect(phone.local.text).toBeNull();
+    // Her own sign-out is no session ended elsewhere.
+    expect(container.get(sessionEndedProvider)).toBeNull();
   });
 
   it('elsewhere (the session ended) opens the sign-in screen and leaves the phone as a sign-out does', async () => {
