@@ -213,7 +213,8 @@ describe('an interrupted sign-up', () => {
       const phone = newPhone();
       const email = testEmail();
       const first = start(firebase, phone);
-      first.container.set(userProvider, onboarded(email));
+      // As the sign-up screen does: the record with her e-mail kept on the phone, then the account.
+      first.service.saveUser(onboarded(email), false);
 
       // The account is created, then its document write never arrives.
       await expect(first.service.createUser(onboarded(email), TEST_PASSWORD)).rejects.toThrow(
@@ -282,7 +283,8 @@ describe('a start without the database', () => {
       await expect(route).resolves.toBe('/home');
       expect(container.get(userProvider)?.toMap()).toEqual(copy.toMap());
     } else {
-      await expect(route).rejects.toThrow(new UserRecordUnavailableError().message);
+      await expect(route).rejects.toThrow("Votre compte n'a pas pu être chargé");
+      await expect(route).rejects.toBeInstanceOf(UserRecordUnavailableError);
     }
     expect(firebase.auth.currentUser?.uid).toBe(uid);
     expect(container.get(sessionEndedProvider)).toBeNull();
@@ -444,13 +446,14 @@ describe('saves of one member’s record', () => {
     const changed = stale.firstName !== 'Léa' ? 'firstName' : 'profile';
     await until(async () => {
       const stored = await storedUser(uid);
-      return changed === 'firstName' ? stored?.firstName === 'Louise' : stored?.profile.weight.length !== 1;
+      const weights = (stored?.profile.weight ?? []) as { value: number }[];
+      return changed === 'firstName' ? stored?.firstName === 'Louise' : weights.some((e) => e.value === 63);
     }, 'the stale phone’s save stored');
     await settle();
 
     const stored = await storedUser(uid);
     expect(stored?.firstName).toBe(expected.firstName);
-    expect(stored?.profile.weight.map((entry: { value: number }) => entry.value)).toEqual(expected.weights);
+    expect(stored?.profile.weight?.map((entry: { value: number }) => entry.value)).toEqual(expected.weights);
     expect(stored?.profile.height).toEqual(document.profile.height);
     expect(phoneB.container.get(userSaveFailureProvider)).toBeNull();
   });
@@ -474,8 +477,8 @@ describe('saves of one member’s record', () => {
     service.saveUser(second);
 
     await until(async () => (await storedUser(uid))?.firstName === 'Seconde', 'the second edit stored');
-    // She was told the first one was not saved; it now arrives, late.
-    expect(container.get(userSaveFailureProvider)).not.toBeNull();
+    // She is told the first one was not saved; it then arrives, late.
+    await until(() => container.get(userSaveFailureProvider) !== null, 'the first edit reported not saved');
     expect(proxy.stalled()).toBe(1);
     await proxy.release();
     await settle();
