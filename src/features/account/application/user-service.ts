@@ -374,33 +374,35 @@ export class UserService {
    * written unless one exists, and she goes on as after a sign-up.
    */
   async createUser(user: AppUser, password: string): Promise<void> {
+    // The repository writes the new account's id into the record it is given: a copy.
+    const created = user.copy();
     try {
-      // The repository writes the new account's id into the record it is given: a copy, published
-      // and kept on the phone once it holds the id (also when the document could then not be
-      // written, so that the next start or sign-in finishes it).
-      const created = user.copy();
-      try {
-        await this.remote.createAccount(created, password);
-        this.sessionUid = created.uid;
-        this.base = created.copy();
-      } catch (error) {
-        if (
-          authErrorCode(error) !== 'auth/email-already-in-use' ||
-          !(await this.resumeSignUp(created, password))
-        )
-          throw error;
-      } finally {
-        if (created.uid !== user.uid) {
-          this.current = created;
-          this.saveLocally(created);
+      // Still signed in to the account an earlier try created: that one is finished.
+      const account = this.remote.getCurrentAccount();
+      const resumed =
+        account !== null &&
+        sameEmail(account.email, created.email) &&
+        (await this.resumeSignUp(created, password));
+      if (!resumed) {
+        try {
+          await this.remote.createAccount(created, password);
+        } catch (error) {
+          const inUse = authErrorCode(error) === 'auth/email-already-in-use';
+          if (!inUse || !(await this.resumeSignUp(created, password))) throw error;
         }
       }
-      const record = await this.remote.getCurrentUser();
-      if (record) {
-        this.adopt(record);
-        this.saveLocally(record);
-      }
+      const record = (await this.remote.getCurrentUser()) ?? created;
+      this.sessionUid = record.uid;
+      this.adopt(record);
+      this.saveLocally(record);
     } catch (error) {
+      // Once the copy holds the account's id the account exists, also when its document could not be
+      // written: the copy is published and kept on the phone, so that the next start or sign-in
+      // finishes it.
+      if (created.uid !== user.uid) {
+        this.current = created;
+        this.saveLocally(created);
+      }
       logFailure('Sign-up failed', error);
       throw handleException(error, DEFAULT_MESSAGES.createUser);
     }
