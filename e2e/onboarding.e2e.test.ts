@@ -123,7 +123,8 @@ describe('onboarding', () => {
       expect(await app.page.getByTestId('auth-submit').count()).toBe(0);
       await screenshot(app.page, 'bad-signup-validation');
 
-      await fillCredentials(app.page, existing.email, TEST_PASSWORD);
+      // Someone else's account: the address is taken, and her password is not its own.
+      await fillCredentials(app.page, existing.email, 'Autre-mdp-456');
       await app.page.getByTestId('auth-submit').click();
       await app.page.getByTestId('alert-dialog').getByText('Le compte existe déjà').waitFor();
       await app.page.waitForTimeout(DIALOG_FADE_MS);

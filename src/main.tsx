@@ -29,7 +29,7 @@ import { notificationsServiceProvider } from '@/core/notifications/notifications
 import { setGlobalAudioContext } from '@/core/startup/audio-context';
 import { initializeDateFormatting } from '@/core/startup/date-formatting';
 import { lockPortrait } from '@/core/startup/orientation';
-import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
+import { InitialRouteError, runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
@@ -40,6 +40,7 @@ import { SecureStorageUserRepository } from '@/features/account/data/local/secur
 import { FirebaseUserRepository } from '@/features/account/data/remote/firebase-user-repository';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
 import { LoginScreen } from '@/features/account/presentation/login-screen';
+import { SessionEndedRedirect } from '@/features/account/presentation/session-ended-redirect';
 import { UserSaveFailureAlert } from '@/features/account/presentation/user-save-failure-alert';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
@@ -227,6 +228,7 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
             </NavigationContainer>
             <AlertDialogHost />
             <UserSaveFailureAlert />
+            <SessionEndedRedirect />
           </SafeAreaProvider>
         </AppThemeProvider>
       </LocalizationsProvider>
@@ -234,22 +236,33 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
   );
 }
 
-type BootState = { kind: 'starting' } | { kind: 'ready'; result: StartupResult } | { kind: 'failed' };
+type BootState =
+  | { kind: 'starting' }
+  | { kind: 'ready'; result: StartupResult }
+  | { kind: 'failed'; retry: (() => void) | null };
 
 /** Registered root: runs start-up once, then shows the app or the start-up error screen. */
 export function Bootstrap() {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
   useEffect(() => {
+    const settle = (starting: Promise<StartupResult>) =>
+      starting
+        .then((result) => setState({ kind: 'ready', result }))
+        .catch((error: unknown) => {
+          logger.error('Start-up failed', error instanceof InitialRouteError ? error.cause : error);
+          const retry =
+            error instanceof InitialRouteError
+              ? () => {
+                  setState({ kind: 'starting' });
+                  void settle(error.retry());
+                }
+              : null;
+          setState({ kind: 'failed', retry });
+        });
     // Fonts load beside the start-up steps; a failure leaves the system fonts.
-    Promise.all([main(), loadAppFonts()])
-      .then(([result]) => result)
-      .then((result) => setState({ kind: 'ready', result }))
-      .catch((error: unknown) => {
-        logger.error('Start-up failed', error);
-        setState({ kind: 'failed' });
-      });
+    void settle(Promise.all([main(), loadAppFonts()]).then(([result]) => result));
   }, []);
-  if (state.kind === 'failed') return <StartupErrorScreen />;
+  if (state.kind === 'failed') return <StartupErrorScreen onRetry={state.retry} />;
   // The test id lets browser tests wait for the end of start-up.
   if (state.kind === 'starting')
     return <View testID="startup-pending" style={{ flex: 1, backgroundColor: AppColors.white }} />;

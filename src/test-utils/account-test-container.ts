@@ -26,6 +26,7 @@ export function fakeRemoteUserRepository(
     login: jest.fn(async () => {}),
     logout: jest.fn(async () => {}),
     createAccount: jest.fn(async () => {}),
+    createUserDocument: jest.fn(async (user: AppUser) => user),
     saveUser: jest.fn(async () => {}),
     updateEmail: jest.fn(async () => {}),
     updatePassword: jest.fn(async () => {}),

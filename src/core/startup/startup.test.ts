@@ -1,6 +1,6 @@
 import { createContainer } from '@/core/container/container';
 
-import { runStartup, type StartupSteps } from './startup';
+import { InitialRouteError, runStartup, type StartupSteps } from './startup';
 
 type Call = string;
 
@@ -90,6 +90,21 @@ describe('runStartup', () => {
     };
     await expect(runStartup(steps)).rejects.toThrow('projectId');
     expect(calls).not.toContain('container');
+  });
+
+  it('lets a first route that could not be computed be computed again, on the same container, alone', async () => {
+    const { steps, calls, container } = recordingSteps();
+    const unavailable = new Error('record unavailable');
+    steps.getInitialRoute = jest.fn().mockRejectedValueOnce(unavailable).mockResolvedValue('/home');
+    const failure = await runStartup(steps).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InitialRouteError);
+    expect((failure as InitialRouteError).cause).toBe(unavailable);
+    const before = calls.length;
+    await expect((failure as InitialRouteError).retry()).resolves.toEqual({
+      container,
+      initialRoute: '/home',
+    });
+    expect(calls.length).toBe(before);
   });
 
   it('goes on when a step that is not awaited fails', async () => {

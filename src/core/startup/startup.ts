@@ -24,6 +24,20 @@ export interface StartupResult {
   initialRoute: string;
 }
 
+/**
+ * The first route could not be computed (her record could not be loaded): every other step is done,
+ * and `retry` computes the route again on the same container.
+ */
+export class InitialRouteError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly retry: () => Promise<StartupResult>,
+  ) {
+    super('The initial route could not be computed');
+    this.name = 'InitialRouteError';
+  }
+}
+
 function notAwaited(label: string, work: () => Promise<void>): void {
   work().catch((error: unknown) => logger.error(`${label} failed`, error));
 }
@@ -39,6 +53,12 @@ export async function runStartup(steps: StartupSteps): Promise<StartupResult> {
   steps.createUserService(container);
   await steps.initNotifications(container);
   notAwaited('Audio context', () => steps.setAudioContext());
-  const initialRoute = await steps.getInitialRoute(container);
-  return { container, initialRoute };
+  const route = async (): Promise<StartupResult> => {
+    try {
+      return { container, initialRoute: await steps.getInitialRoute(container) };
+    } catch (error) {
+      throw new InitialRouteError(error, route);
+    }
+  };
+  return route();
 }

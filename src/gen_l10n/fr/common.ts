@@ -7,4 +7,7 @@ export const commonFr = {
   network_timeout: 'Le serveur ne répond pas. Vérifiez votre connexion internet puis réessayez.',
   user_save_failed: "Votre modification n'a pas été enregistrée",
   user_save_failed_hint: 'Vérifiez votre connexion internet puis réessayez.',
+  user_record_unavailable: "Votre compte n'a pas pu être chargé",
+  user_record_unavailable_hint: 'Vérifiez votre connexion internet puis réessayez.',
+  retry: 'Réessayer',
 } as const;

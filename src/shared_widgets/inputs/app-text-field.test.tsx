@@ -17,7 +17,11 @@ function renderField(props: Partial<AppTextFieldProps> = {}, text = '') {
 }
 
 const focus = () => fireEvent(screen.getByTestId('app-text-field'), 'focus');
-const blur = () => fireEvent(screen.getByTestId('app-text-field'), 'blur');
+// Leaving the field is judged once the focus has settled.
+const blur = async (testId = 'app-text-field') => {
+  fireEvent(screen.getByTestId(testId), 'blur');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 const rejectShort = (text: string) => (text.length < 2 ? 'Trop court' : null);
 
 describe('AppTextField error text', () => {
@@ -58,7 +62,7 @@ describe('AppTextField suffix icons', () => {
     ],
     ['field without clear button', { showRemoveButton: false }, []],
     ['field with extra icons', { suffixIcons: [extra] }, ['clear', 'unit']],
-  ] as [string, Partial<AppTextFieldProps>, string[]][])('%s', (_case, props, shown) => {
+  ] as [string, Partial<AppTextFieldProps>, string[]][])('%s', async (_case, props, shown) => {
     renderField(props);
     const present = () =>
       ['clear', 'visibility', 'unit'].filter(
@@ -67,8 +71,19 @@ describe('AppTextField suffix icons', () => {
     expect(present()).toEqual([]);
     focus();
     expect(present()).toEqual(shown);
-    blur();
+    await blur();
     expect(present()).toEqual([]);
+  });
+
+  it('keeps its suffix while the focus moves from the input onto it (Tab), and hides it once the focus leaves both', async () => {
+    renderField({ isPassword: true }, 'secret');
+    focus();
+    fireEvent(screen.getByTestId('app-text-field'), 'blur');
+    fireEvent(screen.getByTestId('app-text-field-visibility'), 'focus');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('app-text-field-visibility')).toBeTruthy();
+    await blur('app-text-field-visibility');
+    expect(screen.queryByTestId('app-text-field-visibility')).toBeNull();
   });
 
   it('starts a password obscured and flips it with the visibility icon', () => {

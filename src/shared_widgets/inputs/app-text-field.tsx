@@ -1,5 +1,21 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
@@ -30,7 +46,20 @@ export interface AppTextFieldProps {
   showRemoveButton?: boolean;
   /** Extra icons drawn at the right end while the field has focus. */
   suffixIcons?: ReactNode[];
+  /**
+   * The keyboard's action key ("next" moves on to the next field, "go" or "done" sends the form),
+   * with what it does: also Enter in the browser.
+   */
+  returnKeyType?: ReturnKeyTypeOptions | null;
+  onSubmitEditing?: (() => void) | null;
+  /** To move the focus to the field (from the previous field's "next" key). */
+  inputRef?: Ref<TextFieldHandle>;
   testID?: string;
+}
+
+/** What a form may do with one of its fields. */
+export interface TextFieldHandle {
+  focus(): void;
 }
 
 const PLACEHOLDER_COLOR = AppColors.greyText;
@@ -49,14 +78,31 @@ export function AppTextField({
   readOnly = false,
   showRemoveButton = true,
   suffixIcons = [],
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
   testID = 'app-text-field',
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // The field has focus while its input or one of its suffix actions has it. Leaving one is judged
+  // once the focus has settled: Tab from the input onto its visibility toggle keeps the toggle shown
+  // (so that the focus never lands on a control that vanishes).
+  const focusWithin = useRef({ input: false, suffix: false });
+  const focusMoved = (part: 'input' | 'suffix', has: boolean) => {
+    focusWithin.current[part] = has;
+    if (has) setFocused(true);
+    else setTimeout(() => setFocused(focusWithin.current.input || focusWithin.current.suffix), 0);
+  };
+  const suffixFocus = {
+    onFocus: () => focusMoved('suffix', true),
+    onBlur: () => focusMoved('suffix', false),
+  };
   // A password field starts obscured; only the visibility icon flips it afterwards.
   const [obscured, setObscured] = useState(isPassword);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useImperativeHandle(inputRef, () => ({ focus: () => input.current?.focus() }), []);
 
   useEffect(() => {
     const stop = controller.addListener(rebuild);
@@ -94,6 +140,7 @@ export function AppTextField({
             setObscured((value) => !value);
             keepFocus();
           }}
+          {...suffixFocus}
           hitSlop={8}
           style={styles.icon}
         >
@@ -118,6 +165,7 @@ export function AppTextField({
             onChanged('');
             keepFocus();
           }}
+          {...suffixFocus}
           hitSlop={8}
           style={styles.icon}
         >
@@ -149,9 +197,13 @@ export function AppTextField({
           keyboardType={keyboardType ?? undefined}
           readOnly={readOnly}
           showSoftInputOnFocus={!readOnly}
+          returnKeyType={returnKeyType ?? undefined}
+          // "next" keeps the keyboard up while the focus moves on.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           {...textInputTapProps(onClick)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => focusMoved('input', true)}
+          onBlur={() => focusMoved('input', false)}
           cursorColor={theme.cursorColor ?? theme.colorScheme.primary}
           selectionColor={theme.cursorColor ?? theme.colorScheme.primary}
           autoCapitalize={isPassword ? 'none' : 'sentences'}

@@ -15,3 +15,11 @@ export interface UserSaveFailure {
 
 /** The latest failed remote save of the user record, or null; the root shows her a message. */
 export const userSaveFailureProvider = atom<UserSaveFailure | null>(null);
+
+/** The end of her session that she did not ask for here (ended on another phone, revoked). */
+export interface SessionEnd {
+  readonly at: number;
+}
+
+/** The latest session end, or null; the root then opens the sign-in screen. */
+export const sessionEndedProvider = atom<SessionEnd | null>(null);

@@ -36,6 +36,7 @@ function fakeRemote(overrides: Partial<RemoteUserRepository> = {}) {
     login: async () => {},
     logout: async () => {},
     createAccount: async () => {},
+    createUserDocument: async (user) => user,
     saveUser: jest.fn(async () => {}),
     updateEmail: async () => {},
     updatePassword: async () => {},

@@ -89,18 +89,63 @@ describe('AppUser map form', () => {
     });
   });
 
-  it.each([
-    ['a numeric uid', { uid: 42 }],
-    ['a numeric first name', { firstName: 7 }],
-    ['a numeric "lastName"', { lastName: 7 }],
-    ['a textual onboarding flag', { onboardingCompleted: 'true' }],
-    ['a textual notification choice', { acceptNotifs: 'no' }],
-    ['a consent that is not a map', { consent: true }],
-    ['a textual consent flag', { consent: { app: 'yes' } }],
-    ['a profile that is not a map', { profile: [] }],
-    ['a history that is not a list', { profile: { height: { value: 1 } } }],
-  ])('fails the whole conversion on %s', (_name, map) => {
-    expect(() => AppUser.fromMap(map)).toThrow(TypeError);
+  it.each<[string, Record<string, unknown>, (user: AppUser) => unknown, unknown]>([
+    ['a numeric first name', { firstName: 424242 }, (user) => user.firstName, null],
+    ['a numeric uid', { uid: 42 }, (user) => user.uid, null],
+    ['a numeric surname', { surname: 7, lastName: 'Martin' }, (user) => user.surname, null],
+    ['a textual onboarding flag', { onboardingCompleted: 'true' }, (user) => user.onboardingCompleted, null],
+    ['a textual notification choice', { acceptNotifs: 'no' }, (user) => user.acceptNotifs, null],
+    ['a consent that is no map', { consent: 'oui' }, (user) => user.consent.app, null],
+    [
+      'a textual consent flag',
+      { consent: { newsletter: true, app: 'oui', research: null } },
+      (user) => user.consent.newsletter,
+      true,
+    ],
+    ['a profile that is no map', { profile: [] }, (user) => user.profile.height, []],
+    [
+      'a history that is a map',
+      {
+        profile: {
+          birthDate: null,
+          weight: { a: 70 },
+          height: [{ date: '2024-01-15T10:30:00.000', value: 165 }],
+        },
+      },
+      (user) => user.profile.height[0].value,
+      165,
+    ],
+    ['a numeric birth date', { profile: { birthDate: 19900305 } }, (user) => user.profile.birthDate, null],
+  ])(
+    'reads the rest of a record with %s, and writes that field back as stored',
+    (_name, map, read, value) => {
+      const stored = { uid: 'u1', email: 'lea@example.fr', consentApproved: true, ...map };
+      const user = AppUser.fromMap(stored);
+      expect(read(user)).toEqual(value);
+      expect(user.email).toBe('lea@example.fr');
+      expect(user.consentApproved).toBe(true);
+      const written = { ...user.toMap() };
+      for (const key of ['consent', 'profile'] as const) if (!(key in map)) delete written[key];
+      expect(written).toEqual({ ...stored, lastName: undefined });
+      expect(user.copy().toMap()).toEqual(user.toMap());
+      expect(AppUser.fromJson(user.toJson()).toMap()).toEqual(user.toMap());
+    },
+  );
+
+  it('writes what she set in place of a stored value that did not read', () => {
+    const user = AppUser.fromMap({
+      firstName: 424242,
+      consent: 'oui',
+      profile: { birthDate: 7, weight: { a: 70 } },
+    });
+    user.firstName = 'Léa';
+    user.consent = new Consent({ app: true });
+    user.profile.weight.push(new UserProfileEntry(62, new Date(2024, 1, 1, 8)));
+    expect(user.toMap()).toEqual({
+      firstName: 'Léa',
+      consent: { newsletter: null, app: true, research: null },
+      profile: { birthDate: 7, weight: [{ date: '2024-02-01T08:00:00.000', value: 62 }] },
+    });
   });
 
   it('fails on JSON text that does not decode, or decodes to no map', () => {

@@ -3,6 +3,20 @@ import { asMap, readOptionalBool, readOptionalString, type JsonMap } from '@/uti
 import { Consent } from './consent';
 import { UserProfile, UserProfileModel } from './user-profile';
 
+/** The keys of the map form, in order. */
+export type AppUserKey =
+  | 'uid'
+  | 'firstName'
+  | 'surname'
+  | 'consentApproved'
+  | 'consent'
+  | 'profile'
+  | 'email'
+  | 'onboardingCompleted'
+  | 'acceptNotifs';
+
+const NOTHING_UNREAD: Readonly<Partial<Record<AppUserKey, unknown>>> = Object.freeze({});
+
 export interface AppUserInit {
   uid?: string | null;
   firstName?: string | null;
@@ -30,6 +44,11 @@ export class AppUser {
   onboardingCompleted: boolean | null;
   /** False when the user refused the next-day reminder; null or true means she accepts it. */
   acceptNotifs: boolean | null = null;
+  /**
+   * Stored values of the record's keys that did not read (of the wrong type): the field reads as
+   * unset and the stored value is written back as it was until the field is set.
+   */
+  unread: Readonly<Partial<Record<AppUserKey, unknown>>> = NOTHING_UNREAD;
 
   constructor({
     uid = null,
@@ -51,18 +70,25 @@ export class AppUser {
     this.onboardingCompleted = onboardingCompleted;
   }
 
-  /** The map form, without the top-level keys whose value is absent (nested maps are kept whole). */
+  /**
+   * The map form, without the top-level keys whose value is absent (nested maps are kept whole). A
+   * key that did not read is written as stored while its field is unset (an empty consent or profile).
+   */
   toMap(): JsonMap {
+    const unread = this.unread ?? NOTHING_UNREAD;
     const map: JsonMap = {
-      uid: this.uid,
-      firstName: this.firstName,
-      surname: this.surname,
-      consentApproved: this.consentApproved,
-      consent: this.consent.toMap(),
-      profile: UserProfileModel.toMap(this.profile),
-      email: this.email,
-      onboardingCompleted: this.onboardingCompleted,
-      acceptNotifs: this.acceptNotifs,
+      uid: this.uid ?? unread.uid,
+      firstName: this.firstName ?? unread.firstName,
+      surname: this.surname ?? unread.surname,
+      consentApproved: this.consentApproved ?? unread.consentApproved,
+      consent: 'consent' in unread && this.consent.isEmpty() ? unread.consent : this.consent.toMap(),
+      profile:
+        'profile' in unread && UserProfileModel.isEmpty(this.profile)
+          ? unread.profile
+          : UserProfileModel.toMap(this.profile),
+      email: this.email ?? unread.email,
+      onboardingCompleted: this.onboardingCompleted ?? unread.onboardingCompleted,
+      acceptNotifs: this.acceptNotifs ?? unread.acceptNotifs,
     };
     for (const key of Object.keys(map)) {
       if (map[key] === null || map[key] === undefined) delete map[key];
@@ -75,38 +101,60 @@ export class AppUser {
   }
 
   /**
-   * A deep copy: the record read back from its own JSON text, with the profile copied so that what
-   * it keeps of its stored form stays exactly as stored.
+   * A deep copy: the record read back from its own JSON text, with the profile, the consent and the
+   * values that did not read kept exactly as stored (JSON text would not carry a timestamp).
    */
   copy(): AppUser {
     const copy = AppUser.fromJson(this.toJson());
     copy.profile = UserProfileModel.copy(this.profile);
     copy.consent = this.consent.copy();
+    copy.unread = this.unread ?? NOTHING_UNREAD;
     return copy;
   }
 
   /**
-   * Reads a user document or local copy; older documents name the surname "lastName". A mistyped
-   * value fails the whole conversion with a TypeError.
+   * Reads a user document or local copy, field by field; older documents name the surname
+   * "lastName". A field of the wrong type reads as unset and is kept as stored (`unread`); inside the
+   * consent and the profile, each consent and each history is read the same way.
    */
   static fromMap(source: unknown): AppUser {
     const map = asMap(source, 'A user record');
-    const surname = readOptionalString(map, 'surname') ?? readOptionalString(map, 'lastName');
+    const unread: Partial<Record<AppUserKey, unknown>> = {};
+    const lenient = <T>(key: AppUserKey, read: (value: unknown) => T, unset: T): T => {
+      try {
+        return read(map[key]);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        unread[key] = map[key];
+        return unset;
+      }
+    };
+    const text = (key: AppUserKey) => lenient(key, () => readOptionalString(map, key), null);
+    const flag = (key: AppUserKey) => lenient(key, () => readOptionalBool(map, key), null);
+    let surname = text('surname');
+    if (surname === null && !('surname' in unread)) {
+      try {
+        surname = readOptionalString(map, 'lastName');
+      } catch {
+        // A mistyped older "lastName" is not part of the map form: there is no surname.
+      }
+    }
     const user = new AppUser({
-      uid: readOptionalString(map, 'uid'),
-      firstName: readOptionalString(map, 'firstName'),
+      uid: text('uid'),
+      firstName: text('firstName'),
       surname,
-      consentApproved: readOptionalBool(map, 'consentApproved'),
-      consent: Consent.fromMap(map.consent),
-      profile: UserProfileModel.fromMap(map.profile),
-      email: readOptionalString(map, 'email'),
-      onboardingCompleted: readOptionalBool(map, 'onboardingCompleted'),
+      consentApproved: flag('consentApproved'),
+      consent: lenient('consent', (value) => Consent.fromMap(value), new Consent()),
+      profile: lenient('profile', (value) => UserProfileModel.fromMap(value), new UserProfile()),
+      email: text('email'),
+      onboardingCompleted: flag('onboardingCompleted'),
     });
-    user.acceptNotifs = readOptionalBool(map, 'acceptNotifs');
+    user.acceptNotifs = flag('acceptNotifs');
+    if (Object.keys(unread).length > 0) user.unread = Object.freeze(unread);
     return user;
   }
 
-  /** Fails with a SyntaxError on text that is not JSON, as `fromMap` on a mistyped record. */
+  /** Fails with a SyntaxError on text that is not JSON, and a TypeError on JSON that is no map. */
   static fromJson(text: string): AppUser {
     return AppUser.fromMap(JSON.parse(text));
   }

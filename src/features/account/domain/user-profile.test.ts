@@ -54,8 +54,18 @@ describe('UserProfileModel.fromMap', () => {
     ['a numeric birth date', { birthDate: 19900305 }],
     ['a history that is a map', { concerns: { date: '2024-01-15', value: [] } }],
     ['a history that is a text', { height: '165' }],
-  ])('fails the whole conversion on %s', (_name, map) => {
-    expect(() => UserProfileModel.fromMap(map)).toThrow(TypeError);
+  ])('reads %s as unset, the rest in full, and writes it back as stored', (_name, map) => {
+    const stored = { birthDate: null, ...map, menstrualProfile: [entry('regular')] };
+    const profile = UserProfileModel.fromMap(stored);
+    expect(profile.birthDate).toBeNull();
+    expect(profile.concerns).toEqual([]);
+    expect(profile.height).toEqual([]);
+    expect(profile.menstrualProfile[0].value).toBe('regular');
+    expect(UserProfileModel.toMap(profile)).toEqual(stored);
+  });
+
+  it('fails on a profile that is no map', () => {
+    expect(() => UserProfileModel.fromMap([])).toThrow(TypeError);
   });
 
   it('reads options with the older "technical_name" and impacts without a list', () => {

@@ -40,11 +40,11 @@ export type UserProfileInit = { birthDate?: Date | null } & Partial<Histories>;
 export interface StoredProfileRemainder {
   /**
    * Histories that did not read (they read as empty), as stored: the entries added since are written
-   * after them.
+   * after a stored list, or in place of a stored value that is no list.
    */
-  readonly histories: Readonly<Partial<Record<HistoryKey, readonly unknown[]>>>;
-  /** A stored "birthDate" text that is no date; written back until a birth date is set. */
-  readonly birthDate: string | null;
+  readonly histories: Readonly<Partial<Record<HistoryKey, unknown>>>;
+  /** A stored "birthDate" that is no date (a text or another value); written back until one is set. */
+  readonly birthDate: unknown;
   /** Keys of the stored profile that this version does not know. */
   readonly fields: Readonly<JsonMap>;
 }
@@ -109,7 +109,7 @@ function writeHistory<K extends HistoryKey>(profile: UserProfile, key: K): unkno
 function readHistory<K extends HistoryKey>(map: JsonMap, key: K): UserProfileEntry<ValueOf<K>>[] | null {
   const raw = map[key];
   if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new TypeError(`"${key}" must be a list`);
+  if (!Array.isArray(raw)) return null;
   const type = HISTORY_TYPES[key] as EntryValueType<ValueOf<K>>;
   try {
     return raw.map((element) => UserProfileEntry.fromMap(element, type));
@@ -135,7 +135,11 @@ export const UserProfileModel = {
     for (const key of HISTORY_KEYS) {
       const added = writeHistory(profile, key);
       const kept = stored.histories[key];
-      const history = kept ? [...kept, ...added] : added;
+      if (kept !== undefined && !Array.isArray(kept)) {
+        map[key] = added.length > 0 ? added : kept;
+        continue;
+      }
+      const history = kept ? [...(kept as unknown[]), ...added] : added;
       if (history.length > 0) map[key] = history;
     }
     for (const [key, value] of Object.entries(stored.fields)) {
@@ -145,26 +149,25 @@ export const UserProfileModel = {
   },
 
   /**
-   * Nothing gives an empty profile. A birth date that is no date-time text gives none; a history
-   * that fails to convert reads as empty. What did not read is kept in `stored`, with the keys this
-   * version does not know.
+   * Nothing gives an empty profile; a profile that is no map fails with a TypeError. A birth date
+   * that is no date-time text gives none; a history that fails to convert, or is no list, reads as
+   * empty. What did not read is kept in `stored`, with the keys this version does not know.
    */
   fromMap(source?: unknown): UserProfile {
     if (source === undefined || source === null) return new UserProfile();
     const map = asMap(source, '"profile"');
     let birthDate: Date | null = null;
-    let unreadBirthDate: string | null = null;
+    let unreadBirthDate: unknown = null;
     if ('birthDate' in map) {
       const raw = map.birthDate ?? '';
-      if (typeof raw !== 'string') throw new TypeError('"birthDate" must be a text');
-      birthDate = tryParseDateTime(raw);
+      birthDate = typeof raw === 'string' ? tryParseDateTime(raw) : null;
       if (!birthDate && raw !== '') unreadBirthDate = raw;
     }
     const init: UserProfileInit = { birthDate };
-    const unread: Partial<Record<HistoryKey, readonly unknown[]>> = {};
+    const unread: Partial<Record<HistoryKey, unknown>> = {};
     for (const key of HISTORY_KEYS) {
       const history = readHistory(map, key);
-      if (history === null) unread[key] = map[key] as unknown[];
+      if (history === null) unread[key] = map[key];
       (init as Record<HistoryKey, unknown>)[key] = history ?? [];
     }
     const fields = Object.fromEntries(Object.entries(map).filter(([key]) => !KNOWN_KEYS.has(key)));
@@ -189,6 +192,15 @@ export const UserProfileModel = {
     );
     copy.stored = profile.stored ?? NOTHING_KEPT;
     return copy;
+  },
+
+  /** True for a profile with nothing in it: no birth date, no answer, nothing kept as stored. */
+  isEmpty(profile: UserProfile): boolean {
+    return (
+      profile.birthDate === null &&
+      (profile.stored ?? NOTHING_KEPT) === NOTHING_KEPT &&
+      HISTORY_KEYS.every((key) => (profile[key] ?? []).length === 0)
+    );
   },
 
   /** Replaces a history whole: what was kept of its stored form is dropped with it. */

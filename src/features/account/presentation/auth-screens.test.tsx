@@ -79,6 +79,25 @@ describe.each(['/login', '/signup'] as const)('%s form', (route) => {
   });
 });
 
+describe.each(['/login', '/signup'] as const)("%s keyboard's action key (Enter)", (route) => {
+  it('moves from the e-mail to the password, which sends the form once it is valid', async () => {
+    const fixture = openScreen(route);
+    fixture.remote.getCurrentUser.mockResolvedValue(documentOf(true));
+    expect(screen.getByTestId('auth-email').props.returnKeyType).toBe('next');
+    fill('lea@example.fr', 'court');
+    fireEvent(screen.getByTestId('auth-password'), 'submitEditing');
+    await flush();
+    expect(fixture.remote.login).not.toHaveBeenCalled();
+    expect(fixture.remote.createAccount).not.toHaveBeenCalled();
+    fill('lea@example.fr', 'secret12');
+    fireEvent(screen.getByTestId('auth-password'), 'submitEditing');
+    await flush();
+    const sent = route === '/login' ? fixture.remote.login : fixture.remote.createAccount;
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(history()).toEqual(['/home']);
+  });
+});
+
 describe('LoginScreen', () => {
   it('signs in with the texts as typed and opens the initial route with nothing below', async () => {
     const fixture = openScreen('/login');

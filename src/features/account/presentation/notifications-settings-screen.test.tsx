@@ -80,7 +80,7 @@ describe('NotificationsSettingsScreen', () => {
     await flush();
 
     expect(container.get(userProvider)?.acceptNotifs).toBe(true);
-    expect(remote.saveUser).toHaveBeenCalledWith(expect.objectContaining({ acceptNotifs: true }));
+    expect(remote.saveUser.mock.calls.at(-1)?.[0]).toMatchObject({ acceptNotifs: true });
     expect(screen.getByText(REFUSED)).toBeTruthy();
     expect(switchOn()).toBe(false);
 
@@ -103,7 +103,7 @@ describe('NotificationsSettingsScreen', () => {
 
     expect(cancels).toHaveBeenCalledTimes(1);
     expect(container.get(userProvider)?.acceptNotifs).toBe(false);
-    expect(remote.saveUser).toHaveBeenCalledWith(expect.objectContaining({ acceptNotifs: false }));
+    expect(remote.saveUser.mock.calls.at(-1)?.[0]).toMatchObject({ acceptNotifs: false });
     expect(switchOn()).toBe(false);
     expect(CustomAlertDialog.isShowing).toBe(false);
   });

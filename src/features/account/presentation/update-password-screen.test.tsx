@@ -72,6 +72,20 @@ describe('UpdatePasswordScreen', () => {
     expect(screen.queryByTestId('update-password-save') !== null).toBe(button);
   });
 
+  it("saves from the confirmation's action key (Enter) once the three fields are valid", async () => {
+    const { remote } = renderScreen();
+    type('ancien12', 'nouveau1', 'nouveau');
+    fireEvent(screen.getByTestId('update-password-confirmation'), 'submitEditing');
+    await act(async () => {});
+    expect(remote.checkPassword).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('update-password-confirmation'), 'nouveau1');
+    fireEvent(screen.getByTestId('update-password-confirmation'), 'submitEditing');
+    expect(await screen.findByText('Votre mot de passe a été modifié')).toBeTruthy();
+    expect(remote.updatePassword).toHaveBeenCalledWith('nouveau1');
+    fireEvent.press(screen.getByTestId('alert-dialog-ok'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
   it('re-authenticates, sets the new password, and closes only once the confirmation is dismissed', async () => {
     let release: () => void = () => {};
     const remote = fakeRemoteUserRepository({

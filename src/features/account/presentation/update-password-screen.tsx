@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppThemes } from '@/constants/styles/app-themes';
@@ -9,7 +9,7 @@ import { failureText, useIsMounted, useOnFailure } from '@/features/account/appl
 import { useUpdatePasswordController } from '@/features/account/application/update-password-controller';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
-import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
+import { AppTextField, type TextFieldHandle } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
@@ -27,6 +27,8 @@ export function UpdatePasswordScreen() {
   const confirmation = useTextEditingController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isMounted = useIsMounted();
+  const nextInput = useRef<TextFieldHandle>(null);
+  const confirmationInput = useRef<TextFieldHandle>(null);
 
   useEffect(() => {
     tracking.sendEvent('/change-password');
@@ -54,13 +56,17 @@ export function UpdatePasswordScreen() {
   };
 
   const loading = controller.state.status === 'loading';
+  // The keyboard's action key (Enter) of the confirmation saves, as "Enregistrer" would.
+  const submit = () => {
+    if (isValid && !loading) void save();
+  };
   const bottomBar = isValid ? (
     loading ? (
       <View style={{ alignItems: 'center' }}>
         <ActivityIndicator testID="update-password-progress" />
       </View>
     ) : (
-      <AppButton.filled testID="update-password-save" onPressed={() => void save()}>
+      <AppButton.filled testID="update-password-save" onPressed={submit}>
         {texts.account_save}
       </AppButton.filled>
     )
@@ -80,6 +86,8 @@ export function UpdatePasswordScreen() {
         isPassword
         getErrorText={getErrorText}
         onChanged={rebuild}
+        returnKeyType="next"
+        onSubmitEditing={() => nextInput.current?.focus()}
       />
       <AppTextField
         testID="update-password-new"
@@ -88,6 +96,9 @@ export function UpdatePasswordScreen() {
         isPassword
         getErrorText={getErrorText}
         onChanged={rebuild}
+        inputRef={nextInput}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
       />
       <AppTextField
         testID="update-password-confirmation"
@@ -96,6 +107,9 @@ export function UpdatePasswordScreen() {
         isPassword
         getErrorText={getConfirmErrorText}
         onChanged={rebuild}
+        inputRef={confirmationInput}
+        returnKeyType="done"
+        onSubmitEditing={submit}
       />
     </AccountPage>
   );

@@ -337,7 +337,7 @@ describe('concern steps', () => {
     expect(profile.mainConcern.map((e) => e.value)).toEqual(['loose_weight', 'normalize_menstrual_cycles']);
     expect(user.profile.concerns).toHaveLength(1);
     expect(fixture.remote.saveUser).toHaveBeenCalledTimes(1);
-    expect(fixture.remote.updateProfile).toHaveBeenCalledWith(profile);
+    expect(fixture.remote.updateProfile.mock.calls[0][0]).toBe(profile);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

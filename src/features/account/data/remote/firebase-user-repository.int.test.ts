@@ -270,15 +270,23 @@ describe('UserService.getInitialRoute', () => {
   type Account = 'none' | 'no-document' | 'consent-app' | 'consent-approved' | 'no-consent';
   const completed = new AppUser({ onboardingCompleted: true });
   const midway = new AppUser({ firstName: 'Léa' });
+  const withAccount = new AppUser({ uid: 'an-account', onboardingCompleted: true });
 
   it.each<[string, Account, AppUser | null, string | null, string]>([
     ['fresh installation', 'none', null, null, '/splash'],
     ['signed out mid-onboarding', 'none', midway, '/onboarding-birthdate', '/onboarding-birthdate'],
     ['signed out after the walkthrough', 'none', null, '/walkthrough', '/walkthrough'],
-    ['signed out, onboarding completed', 'none', completed, '/onboarding-concerns', '/login'],
+    [
+      'signed out, onboarding completed, no account made',
+      'none',
+      completed,
+      '/onboarding-concerns',
+      '/signup',
+    ],
+    ['signed out, account made for the local copy', 'none', withAccount, '/onboarding-concerns', '/login'],
     ['signed out, bookmark of an account screen', 'none', midway, '/profile-informations', '/login'],
     ['signed out, unknown bookmark', 'none', midway, '/nowhere', '/login'],
-    ['account without document', 'no-document', completed, null, '/login'],
+    ['account without document, finished from the account alone', 'no-document', completed, null, '/consent'],
     ['signed in with the app consent', 'consent-app', null, null, '/home'],
     ['signed in with the older consent flag', 'consent-approved', null, null, '/home'],
     ['signed in without consent', 'no-consent', null, '/consent', '/consent'],

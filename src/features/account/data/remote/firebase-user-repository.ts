@@ -11,14 +11,15 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore/lite';
+import { FieldPath, getDoc, type DocumentSnapshot, type Firestore } from 'firebase/firestore/lite';
 
 import { memberDocument } from '@/core/firebase/firestore-paths';
-import { withinDeadline } from '@/core/firebase/write-deadline';
+import { transactionWithinDeadline, withinDeadline } from '@/core/firebase/write-deadline';
 import { logger } from '@/core/logger';
 import { SharedReads } from '@/core/shared-reads';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfileModel, type UserProfile } from '@/features/account/domain/user-profile';
+import type { JsonMap } from '@/utils/map-fields';
 
 import {
   EmailVerificationPendingError,
@@ -27,6 +28,7 @@ import {
   type RemoteUserRepository,
   type Unsubscribe,
 } from './remote-user-repository';
+import { recordChanges } from './user-record-changes';
 
 class NoSignedInAccountError extends Error {
   constructor() {
@@ -45,6 +47,15 @@ export class RecordNotSignedInError extends Error {
 
 function toAccount(user: User | null): AuthAccount | null {
   return user ? { uid: user.uid, email: user.email } : null;
+}
+
+/** The record of a user document; its id is the account id (older documents have no "uid"). */
+function recordOf(snapshot: DocumentSnapshot): AppUser | null {
+  const data = snapshot.data();
+  if (!data) return null;
+  const user = AppUser.fromMap(data);
+  user.uid = snapshot.id;
+  return user;
 }
 
 /** User documents in "KelvoraMember" (one per account id) and the authentication service. */
@@ -94,10 +105,12 @@ export class FirebaseUserRepository implements RemoteUserRepository {
     });
   }
 
+  /** Fails with a `WriteTimeoutError` when the read has not settled within the deadline. */
   async getUser(uid: string): Promise<AppUser | null> {
-    const snapshot = await this.reads.read(uid, () => getDoc(memberDocument(this.db, uid)));
-    const data = snapshot.data();
-    return data ? AppUser.fromMap(data) : null;
+    const snapshot = await this.reads.read(uid, () =>
+      withinDeadline(this.db, () => getDoc(memberDocument(this.db, uid))),
+    );
+    return recordOf(snapshot);
   }
 
   async getCurrentUser(): Promise<AppUser | null> {
@@ -123,31 +136,28 @@ export class FirebaseUserRepository implements RemoteUserRepository {
     await this.saveUser(user);
   }
 
+  async createUserDocument(user: AppUser): Promise<AppUser> {
+    const uid = this.signedInUid(user);
+    const ref = memberDocument(this.db, uid);
+    return this.writing(uid, () =>
+      transactionWithinDeadline(this.db, async (transaction) => {
+        const found = recordOf(await transaction.get(ref));
+        if (found) return found;
+        transaction.set(ref, user.toMap());
+        return user;
+      }),
+    );
+  }
+
   /**
-   * Updates the account's document with the record's map form (absent fields stay as stored,
-   * "consent" and "profile" are replaced whole), or creates it. Only the signed-in account's own
-   * document is written.
+   * Writes only what changed since `since` (field by field: a consent or a history at a time), in one
+   * transaction over the stored document: what another phone wrote meanwhile stays, and a commit
+   * held on the wire that arrives after a newer write is refused. Creates the document when it has
+   * none. Only the signed-in account's own document is written.
    */
-  async saveUser(user: AppUser): Promise<void> {
-    const signedInUid = this.auth.currentUser?.uid;
-    if (!user.uid || user.uid !== signedInUid) {
-      logger.error('User document not saved: the record is not the signed-in account', {
-        hasUid: Boolean(user.uid),
-        signedIn: Boolean(signedInUid),
-      });
-      throw new RecordNotSignedInError();
-    }
-    const ref = memberDocument(this.db, user.uid);
-    this.reads.forget(user.uid);
-    try {
-      await withinDeadline(this.db, async () => {
-        const snapshot = await getDoc(ref);
-        if (snapshot.exists()) await updateDoc(ref, user.toMap());
-        else await setDoc(ref, user.toMap());
-      });
-    } finally {
-      this.reads.forget(user.uid);
-    }
+  async saveUser(user: AppUser, since: AppUser | null = null): Promise<void> {
+    const uid = this.signedInUid(user);
+    await this.writeChanges(uid, since?.toMap() ?? null, user.toMap(), true);
   }
 
   async updateEmail(email: string): Promise<void> {
@@ -172,15 +182,51 @@ export class FirebaseUserRepository implements RemoteUserRepository {
     await reauthenticateWithCredential(user, credential);
   }
 
-  async updateProfile(profile: UserProfile): Promise<void> {
-    const user = this.signedIn();
-    this.reads.forget(user.uid);
-    try {
-      await withinDeadline(this.db, () =>
-        updateDoc(memberDocument(this.db, user.uid), { profile: UserProfileModel.toMap(profile) }),
-      );
-    } finally {
-      this.reads.forget(user.uid);
+  async updateProfile(profile: UserProfile, since: UserProfile | null = null): Promise<void> {
+    const { uid } = this.signedIn();
+    const before = since ? { profile: UserProfileModel.toMap(since) } : null;
+    await this.writeChanges(uid, before, { profile: UserProfileModel.toMap(profile) }, false);
+  }
+
+  private signedInUid(user: AppUser): string {
+    const signedInUid = this.auth.currentUser?.uid;
+    if (!user.uid || user.uid !== signedInUid) {
+      logger.error('User document not saved: the record is not the signed-in account', {
+        hasUid: Boolean(user.uid),
+        signedIn: Boolean(signedInUid),
+      });
+      throw new RecordNotSignedInError();
     }
+    return user.uid;
+  }
+
+  private async writing<T>(uid: string, write: () => Promise<T>): Promise<T> {
+    this.reads.forget(uid);
+    try {
+      return await write();
+    } finally {
+      this.reads.forget(uid);
+    }
+  }
+
+  /** `create`: a missing document is created with `mine`; otherwise the update fails on it. */
+  private async writeChanges(uid: string, since: JsonMap | null, mine: JsonMap, create: boolean) {
+    // Nothing she changed: no request at all.
+    if (since && recordChanges(since, mine, since).length === 0) return;
+    const ref = memberDocument(this.db, uid);
+    await this.writing(uid, () =>
+      transactionWithinDeadline(this.db, async (transaction) => {
+        const snapshot = await transaction.get(ref);
+        if (!snapshot.exists() && create) {
+          transaction.set(ref, mine);
+          return;
+        }
+        const changes = recordChanges(since, mine, snapshot.data() ?? {});
+        if (changes.length === 0) return;
+        const [first, ...rest] = changes;
+        const more = rest.flatMap(({ path, value }) => [new FieldPath(...path), value]);
+        transaction.update(ref, new FieldPath(...first.path), first.value, ...more);
+      }),
+    );
   }
 }

@@ -42,11 +42,21 @@ export interface RemoteUserRepository {
   login(email: string, password: string): Promise<void>;
   logout(): Promise<void>;
   createAccount(user: AppUser, password: string): Promise<void>;
-  saveUser(user: AppUser): Promise<void>;
+  /**
+   * Writes the signed-in account's document when it has none (an interrupted sign-up); answers the
+   * stored record: the one given, or the one found.
+   */
+  createUserDocument(user: AppUser): Promise<AppUser>;
+  /**
+   * Writes the record's changes since `since` (the record as she had it before), or every field that
+   * differs from the stored one when `since` is null; creates the document when it has none.
+   */
+  saveUser(user: AppUser, since?: AppUser | null): Promise<void>;
   updateEmail(email: string): Promise<void>;
   updatePassword(password: string): Promise<void>;
   checkPassword(password: string): Promise<void>;
-  updateProfile(profile: UserProfile): Promise<void>;
+  /** Writes the profile's changes since `since`, as `saveUser` does, and nothing else. */
+  updateProfile(profile: UserProfile, since?: UserProfile | null): Promise<void>;
 }
 
 export const remoteUserRepositoryProvider = replaceableEntry<RemoteUserRepository>(

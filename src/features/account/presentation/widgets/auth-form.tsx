@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
@@ -7,7 +7,7 @@ import { useAppTheme } from '@/constants/styles/app-theme-context';
 import { failureText, type SubmitState } from '@/features/account/application/submit-controller';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
-import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
+import { AppTextField, type TextFieldHandle } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
@@ -30,6 +30,7 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
   const theme = useAppTheme();
   const email = useTextEditingController();
   const password = useTextEditingController();
+  const passwordInput = useRef<TextFieldHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Each failure is shown once, as it arrives; the fields keep their text.
@@ -45,6 +46,10 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
     !state.loading &&
     StringExtensions.isValidEmail(email.text) &&
     password.text.length >= MIN_PASSWORD_LENGTH;
+  // Only while the main button is shown: the keyboard's action key (Enter) does what it does.
+  const submit = () => {
+    if (canSubmit) onSubmit(email.text, password.text);
+  };
 
   return (
     <View style={styles.page}>
@@ -62,6 +67,8 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
           keyboardType="email-address"
           getErrorText={emailError}
           onChanged={rebuild}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <AppTextField
           testID="auth-password"
@@ -70,6 +77,9 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
           isPassword
           getErrorText={passwordError}
           onChanged={rebuild}
+          inputRef={passwordInput}
+          returnKeyType="go"
+          onSubmitEditing={submit}
         />
         {link}
         {state.loading ? (
@@ -78,7 +88,7 @@ export function AuthForm({ title, submitText, state, onSubmit, link }: AuthFormP
       </ScrollView>
       {canSubmit ? (
         <View style={styles.button}>
-          <AppButton.filled testID="auth-submit" onPressed={() => onSubmit(email.text, password.text)}>
+          <AppButton.filled testID="auth-submit" onPressed={submit}>
             {submitText}
           </AppButton.filled>
         </View>

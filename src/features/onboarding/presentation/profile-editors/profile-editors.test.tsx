@@ -86,7 +86,7 @@ describe('numeric profile editors', () => {
     expect(saved().height[2].date.getTime()).toBeGreaterThanOrEqual(before);
     const stored = remote.saveUser.mock.calls[0][0].toMap() as { profile: { height: { value: unknown }[] } };
     expect(stored.profile.height[2].value).toBe(54);
-    expect(remote.updateProfile).toHaveBeenCalledWith(saved());
+    expect(remote.updateProfile.mock.calls[0][0]).toBe(saved());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

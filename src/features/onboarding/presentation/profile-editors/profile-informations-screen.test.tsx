@@ -92,9 +92,7 @@ describe('ProfileInformationsScreen', () => {
     await act(async () => {});
     expect(screen.queryByTestId('profile-row-first-name-sheet')).toBeNull();
     expect(container.get(userProvider)?.firstName).toBe('  louise');
-    expect(remote.saveUser).toHaveBeenCalledWith(
-      expect.objectContaining({ firstName: '  louise', surname: 'Martin' }),
-    );
+    expect(remote.saveUser.mock.calls[0][0]).toMatchObject({ firstName: '  louise', surname: 'Martin' });
     expect(shown('first-name')).toBe('  louise');
   });
 

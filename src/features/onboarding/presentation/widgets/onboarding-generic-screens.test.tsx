@@ -96,6 +96,17 @@ describe('OnboardingTextScreen', () => {
     expect(onValidate).toHaveBeenCalledWith('Durand');
   });
 
+  it("goes on from the keyboard's action key (Enter) as its button does, and only while it is active", () => {
+    const { onValidate } = textScreen({ initialText: '' });
+    const field = screen.getByTestId('app-text-field');
+    expect(field.props.returnKeyType).toBe('next');
+    fireEvent(field, 'submitEditing');
+    expect(onValidate).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'Durand');
+    fireEvent(field, 'submitEditing');
+    expect(onValidate).toHaveBeenCalledWith('Durand');
+  });
+
   it('shows the validator message under the field', () => {
     textScreen({ getErrorText: () => 'Valeur invalide' });
     fireEvent.changeText(screen.getByTestId('app-text-field'), '12');

@@ -79,6 +79,10 @@ export function OnboardingTextScreen({
 
   const text = controller.text;
   const isValid = forceValid === true || (text !== '' && (!getErrorText || getErrorText(text) === null));
+  // The keyboard's action key (Enter) goes on as the validate button does, while it is active.
+  const validate = () => {
+    if (isValid) onValidate(controller.text);
+  };
 
   return (
     <OnboardingScreen
@@ -92,7 +96,7 @@ export function OnboardingTextScreen({
       appBar={appBar}
       theme={theme}
       buttonText={buttonText}
-      onValidate={() => onValidate(controller.text)}
+      onValidate={validate}
       content={
         <AppTextField
           controller={controller}
@@ -107,6 +111,8 @@ export function OnboardingTextScreen({
           suffixIcons={suffixIcons}
           getErrorText={getErrorText}
           onChanged={() => onChanged?.(() => {})}
+          returnKeyType={buttonText ? 'done' : 'next'}
+          onSubmitEditing={validate}
         />
       }
     />
