@@ -185,7 +185,7 @@ describe('ArticlesService step content', () => {
           { articleId: 'l2', articleRef: 'r2' },
           { articleId: 'l3', articleRef: 'r3' },
         ],
-        uid: 'step-doc-1',
+        uid: 'step-1',
       },
     ]);
     expect(events).toHaveBeenCalledWith('step-start', { 'step-no': 1 });
@@ -371,7 +371,7 @@ describe('ArticlesService reading and records', () => {
     jest.spyOn(datasource, 'saveActions').mockRejectedValue(new Error('offline'));
     const records = await service.getActionsForUser();
     expect(records.map((record) => record.actionId)).toEqual(['s1', 'q1']);
-    expect(errors).toHaveBeenCalledWith('Action records not saved', 'Error: offline');
+    expect(errors).toHaveBeenCalledWith('Program records not saved', 'Error: offline');
   });
 
   it('skips, with a log, the answers of an article without path reference', async () => {
