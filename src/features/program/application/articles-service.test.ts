@@ -346,6 +346,17 @@ describe('ArticlesService reading and records', () => {
     ]);
   });
 
+  it('sends a new step’s record and the missing action records of one load in one commit', async () => {
+    const { service, datasource } = setUp();
+    // The program tab: the steps and the day's actions load together.
+    const [, records] = await Promise.all([service.getStepContent(), service.getActionsForUser()]);
+    expect(datasource.commits).toEqual([{ steps: [1], actions: ['s1', 'q1'] }]);
+    expect(records.map((record) => record.actionId)).toEqual(['s1', 'q1']);
+    // A later load alone: nothing left to write.
+    await Promise.all([service.getStepContent(), service.getActionsForUser()]);
+    expect(datasource.commits).toHaveLength(1);
+  });
+
   it('writes only the action records missing or whose reference or step changed', async () => {
     const { service, datasource } = setUp();
     const saves = jest.spyOn(datasource, 'saveActions');
