@@ -182,8 +182,9 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
 
   /**
    * Records a lesson's close in its step's record, read and written in one transaction: a close made
-   * meanwhile on another phone is read again, never overwritten. The record is found by its step
-   * ("stepIndex"), under whatever id it was stored; a step without one gets it under its step's id.
+   * meanwhile on another phone is read again, never overwritten. The record is the document under its
+   * step's id; a step without one there has its record found by "stepIndex", under the id an earlier
+   * version gave it, or gets it under its step's id.
    */
   async readArticle(
     progress: ProgramStepArticleEntity,
@@ -193,53 +194,71 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
     articleFinished: boolean,
     stepFinished: boolean,
   ): Promise<void> {
-    // Transactions read documents, not queries: the step's documents are found first.
-    const found = await getDocs(query(this.program(uid), where('stepIndex', '==', stepIndex)));
-    const own = doc(this.program(uid), stepRecordId(stepIndex));
-    const references = [
-      own,
-      ...found.docs.map((document) => document.ref).filter((ref) => ref.id !== own.id),
-    ];
     try {
-      await transactionWithinDeadline(this.db, (transaction) =>
+      await transactionWithinDeadline(this.db, async (transaction) => {
+        const record = await this.stepRecordIn(transaction, uid, stepIndex);
         this.recordClose(
           transaction,
-          references,
+          record,
           progress,
           stepIndex,
           stepArticles,
           articleFinished,
           stepFinished,
-        ),
-      );
+        );
+      });
     } finally {
       this.forgetRecords(uid, 'program');
     }
   }
 
-  private async recordClose(
+  /**
+   * The step's record read in the transaction, with its document; or, when there is none, the
+   * document to create it in. Documents that do not read are skipped and never written.
+   */
+  private async stepRecordIn(
     transaction: Transaction,
-    references: readonly DocumentReference[],
+    uid: string,
+    stepIndex: number,
+  ): Promise<{ record: ProgramStepProgressEntity | null; reference: DocumentReference }> {
+    const own = await transaction.get(doc(this.program(uid), stepRecordId(stepIndex)));
+    const [ownRecord] = own.exists() ? readableDocuments([own], readStepRecord, 'step record') : [];
+    if (ownRecord) return { record: ownRecord, reference: own.ref };
+    // Transactions read documents, not queries: the documents of earlier versions are found first.
+    const found = await getDocs(query(this.program(uid), where('stepIndex', '==', stepIndex)));
+    const others = await Promise.all(
+      found.docs
+        .filter((document) => document.id !== own.id)
+        .map((document) => transaction.get(document.ref)),
+    );
+    const stored = others.filter((snapshot): snapshot is QueryDocumentSnapshot => snapshot.exists());
+    const record = mergeStepRecords(readableDocuments(stored, readStepRecord, 'step record'))[0];
+    if (record) {
+      const reference = stored.find((snapshot) => snapshot.id === record.uid)?.ref;
+      if (!reference) throw new Error('The step record has no document');
+      return { record, reference };
+    }
+    if (own.exists()) throw new Error('The step record does not read');
+    return { record: null, reference: own.ref };
+  }
+
+  private recordClose(
+    transaction: Transaction,
+    { record, reference }: { record: ProgramStepProgressEntity | null; reference: DocumentReference },
     progress: ProgramStepArticleEntity,
     stepIndex: number,
     stepArticles: readonly ArticleEntity[],
     articleFinished: boolean,
     stepFinished: boolean,
-  ): Promise<void> {
+  ): void {
     const now = this.now();
-    const snapshots = await Promise.all(references.map((reference) => transaction.get(reference)));
-    const stored = snapshots.filter((snapshot): snapshot is QueryDocumentSnapshot => snapshot.exists());
-    // Documents that do not read are skipped and never written.
-    const record = mergeStepRecords(readableDocuments(stored, readStepRecord, 'step record'))[0];
     if (!record) {
-      const [own] = snapshots;
-      if (own.exists()) throw new Error('The step record does not read');
       const created = new ProgramStepProgressEntity({
         stepIndex,
         startDate: now,
         lastReadDate: now,
         finishDate: stepFinished ? now : null,
-        uid: own.ref.id,
+        uid: reference.id,
         articles: stepArticles.map((article) => {
           if (!article.id) throw new TypeError('A step article has no id');
           const entry = new ProgramStepArticleEntity(article.id, article.pathRef ?? '');
@@ -251,7 +270,7 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
           return entry;
         }),
       });
-      transaction.set(own.ref, created.toMap());
+      transaction.set(reference, created.toMap());
       return;
     }
     const entry = record.articles.find((candidate) => candidate.articleId === progress.articleId);
@@ -264,9 +283,7 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
     }
     record.lastReadDate = now;
     if (stepFinished) record.finishDate = now;
-    const target = stored.find((snapshot) => snapshot.id === record.uid);
-    if (!target) throw new Error('The step record has no document');
-    transaction.update(target.ref, { ...record.toMap() });
+    transaction.update(reference, { ...record.toMap() });
   }
 
   /**
