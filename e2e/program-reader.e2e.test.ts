@@ -75,16 +75,23 @@ const radioChecked = (page: Page, index: number) =>
 /** Firestore and path-service requests of the page while `action` runs. */
 async function traffic(app: AppSession, action: () => Promise<void>) {
   const hosts = emulatorHosts();
-  const seen: { reads: string[]; writes: string[]; paths: number } = { reads: [], writes: [], paths: 0 };
+  const seen: { reads: string[]; writes: string[]; commits: string[][]; paths: number } = {
+    reads: [],
+    writes: [],
+    commits: [],
+    paths: 0,
+  };
   const listen = (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === '/path') seen.paths += 1;
     if (url.host !== hosts.firestore || request.method() === 'OPTIONS') return;
     const body = request.postData() ?? '';
     if (url.pathname.endsWith(':commit')) {
-      for (const write of (JSON.parse(body).writes ?? []) as { update?: { name: string } }[]) {
-        seen.writes.push(write.update?.name.split('/documents/')[1] ?? '?');
-      }
+      const writes = ((JSON.parse(body).writes ?? []) as { update?: { name: string } }[]).map(
+        (write) => write.update?.name.split('/documents/')[1] ?? '?',
+      );
+      seen.writes.push(...writes);
+      seen.commits.push(writes);
     } else {
       const from = /"collectionId":"([^"]+)"/.exec(body)?.[1] ?? url.pathname.split('/documents/')[1];
       seen.reads.push(from ?? url.pathname);
@@ -335,6 +342,7 @@ describe('lesson closes', () => {
         route.fulfill({
           status: 403,
           contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
           body: JSON.stringify({ error: { code: 403, message: 'refused', status: 'PERMISSION_DENIED' } }),
         }),
       );
@@ -371,10 +379,18 @@ describe('daily actions', () => {
         await submitSignIn(app);
         await page.getByTestId('action-action-marche').waitFor({ state: 'visible', timeout: 20_000 });
         await page.getByTestId('action-action-journal').waitFor({ state: 'visible' });
+        // The new records are written without waiting.
+        await app.networkQuiet();
       });
       // A new member: every published action gets its record, read back once.
       console.log(`Program tab first load traffic: ${JSON.stringify(firstLoad)}`);
       expect(firstLoad.writes.filter((name) => name.includes('/actions/'))).toHaveLength(13);
+      // Her step record and the action records in one commit.
+      const records = firstLoad.commits.filter((names) =>
+        names.some((name) => /\/(actions|program)\//.test(name)),
+      );
+      expect(records).toHaveLength(1);
+      expect(records[0]).toContain(`KelvoraMember/${member.uid}/program/step-1`);
       expect(firstLoad.reads.filter((name) => name === 'actions')).toHaveLength(1);
       expect(await page.getByTestId('alert-dialog').count()).toBe(0);
       await screenshot(page, 'actions-list');

@@ -181,19 +181,23 @@ describe('program tab', () => {
       });
       expect(record.articles).toHaveLength(3);
 
-      // What the step's load asked for, from its capsules (after the sign-in's own reads of the user
-      // record) to its step records: nothing twice.
+      // What the tab's load asked for, after the sign-in's read of her record: its content, path,
+      // answers and records and the day's actions, all at once; nothing twice.
       const stepLoad = requests.slice(
-        requests.findIndex((request) => request.what === 'fl_content typeCapsule'),
-        requests.findIndex((request) => request.what === 'member program') + 1,
+        1,
+        requests.findIndex((request) => request.kind === 'write'),
       );
-      expect(stepLoad.map((request) => request.what)).toEqual([
-        'fl_content typeCapsule',
-        'path',
-        'fl_content typeLecon publish',
-        'member quizz',
+      expect(stepLoad.map((request) => request.what).sort()).toEqual([
+        // The new step record, read in the transaction that creates it.
+        ':batchGet',
         'fl_content citations',
+        'fl_content typeCapsule',
+        'fl_content typeLecon publish',
+        'member actions',
         'member program',
+        'member quizz',
+        'member symptoms',
+        'path',
       ]);
       expect(repeatedReads(stepLoad)).toEqual([]);
       // The whole tab once the day's actions are drawn too.
@@ -234,6 +238,7 @@ describe('program tab', () => {
         await dragSheetDown(page, by);
         await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
         await app.networkQuiet();
+        console.log('DEBUG', by, JSON.stringify(requests.slice(-8).map((r) => `${r.kind} ${r.what} ${r.body.slice(0, 300)}`)), JSON.stringify(app.console.filter((line) => /ERROR/.test(line))), JSON.stringify(app.errors), JSON.stringify(app.analytics.map((e) => e.name)));
         expect(programWrites(requests)).toBe(writes + 1);
       }
       const opened = { 'content-title': 'Bienvenue dans votre programme', 'content-finished': false };
