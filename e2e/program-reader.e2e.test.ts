@@ -338,13 +338,16 @@ describe('lesson closes', () => {
       });
 
       // Her writes refused: neither the reading nor the answers of the next lesson are stored.
-      await page.route('**/*:commit', (route) =>
-        route.fulfill({
-          status: 403,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify({ error: { code: 403, message: 'refused', status: 'PERMISSION_DENIED' } }),
-        }),
+      const commits = (url: URL) => url.pathname.endsWith(':commit');
+      await page.route(commits, (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.continue()
+          : route.fulfill({
+              status: 403,
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': '*' },
+              body: JSON.stringify({ error: { code: 403, message: 'refused', status: 'PERMISSION_DENIED' } }),
+            }),
       );
       await page.getByTestId('lesson-card-1').click();
       await readToTheEnd(page);
@@ -356,7 +359,7 @@ describe('lesson closes', () => {
       await page.getByTestId('alert-dialog-ok').click();
       expect(await page.getByTestId('article-card-lecon-sopk-definition-check').count()).toBe(0);
       expect(await page.getByTestId('end-of-lessons-sheet').count()).toBe(0);
-      await page.unroute('**/*:commit');
+      await page.unroute(commits);
       expect(await stepEntry(member, 'lecon-sopk-definition')).toEqual({
         articleId: 'lecon-sopk-definition',
         articleRef: 'sopk-definition',

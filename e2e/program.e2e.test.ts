@@ -237,8 +237,12 @@ describe('program tab', () => {
         await openLesson(page, 0);
         await dragSheetDown(page, by);
         await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+        // The close's transaction starts a moment after the sheet is gone.
+        await eventually(
+          async () => programWrites(requests),
+          (count) => count > writes,
+        );
         await app.networkQuiet();
-        console.log('DEBUG', by, JSON.stringify(requests.slice(-8).map((r) => `${r.kind} ${r.what} ${r.body.slice(0, 300)}`)), JSON.stringify(app.console.filter((line) => /ERROR/.test(line))), JSON.stringify(app.errors), JSON.stringify(app.analytics.map((e) => e.name)));
         expect(programWrites(requests)).toBe(writes + 1);
       }
       const opened = { 'content-title': 'Bienvenue dans votre programme', 'content-finished': false };
