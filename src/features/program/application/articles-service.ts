@@ -103,6 +103,8 @@ function changedActionRecords(
 export class ArticlesService {
   /** Settles once the step load in progress has sent its records (at once when none runs). */
   private stepLoadSending: Promise<void> = Promise.resolve();
+  /** Settles once the records sent by the loads have been written, or have failed. */
+  private recordsWriting: Promise<unknown> = Promise.resolve();
   /** The action records being written, as sent: a load running beside it does not send them again. */
   private readonly sentActionRecords = new Map<string, string>();
 
@@ -251,6 +253,7 @@ export class ArticlesService {
           ? []
           : [this.repository.saveActions(actions, uid)]
         : steps.map((step, i) => datasource.saveStep(step, uid, i === 0 ? actions : []));
+    this.recordsWriting = Promise.allSettled([this.recordsWriting, ...writes]);
     const settled = () => keys.forEach((key) => this.sentActionRecords.delete(key));
     writes[0]?.then(settled, settled);
     for (const write of writes) {
@@ -453,6 +456,8 @@ export class ArticlesService {
           .scheduleProgramDailyNotif(this.ref.get(userProvider)?.acceptNotifs);
       }
     }
+    // A close right after a load: its new step record first, rather than a transaction retried on it.
+    await this.recordsWriting;
     await this.repository.readArticle(
       progress,
       this.requireUid(),
