@@ -14,7 +14,7 @@ import {
   type AppSession,
   type Member,
 } from './support/app';
-import { openFirstLesson, reader } from './support/program';
+import { openFirstLesson, readToTheEnd, reader } from './support/program';
 import { eventually, stored, storedDocument } from './support/stored';
 import { deleteContent, emulatorHosts, seedContent } from '../backend/testing/emulators';
 
@@ -75,16 +75,23 @@ const radioChecked = (page: Page, index: number) =>
 /** Firestore and path-service requests of the page while `action` runs. */
 async function traffic(app: AppSession, action: () => Promise<void>) {
   const hosts = emulatorHosts();
-  const seen: { reads: string[]; writes: string[]; paths: number } = { reads: [], writes: [], paths: 0 };
+  const seen: { reads: string[]; writes: string[]; commits: string[][]; paths: number } = {
+    reads: [],
+    writes: [],
+    commits: [],
+    paths: 0,
+  };
   const listen = (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === '/path') seen.paths += 1;
     if (url.host !== hosts.firestore || request.method() === 'OPTIONS') return;
     const body = request.postData() ?? '';
     if (url.pathname.endsWith(':commit')) {
-      for (const write of (JSON.parse(body).writes ?? []) as { update?: { name: string } }[]) {
-        seen.writes.push(write.update?.name.split('/documents/')[1] ?? '?');
-      }
+      const writes = ((JSON.parse(body).writes ?? []) as { update?: { name: string } }[]).map(
+        (write) => write.update?.name.split('/documents/')[1] ?? '?',
+      );
+      seen.writes.push(...writes);
+      seen.commits.push(writes);
     } else {
       const from = /"collectionId":"([^"]+)"/.exec(body)?.[1] ?? url.pathname.split('/documents/')[1];
       seen.reads.push(from ?? url.pathname);
@@ -209,6 +216,162 @@ describe('lesson reader', () => {
   });
 });
 
+/** Step 1 begun yesterday: its first lesson read, her answer to its form stored. */
+async function memberWithFirstLessonRead(): Promise<Member> {
+  const yesterday = '2026-03-09 18:00:00.000';
+  return seededMember({
+    'program/step-1': {
+      stepIndex: 1,
+      startDate: '2026-03-09 08:00:00.000',
+      lastReadDate: yesterday,
+      finishDate: null,
+      articles: [
+        {
+          date: yesterday,
+          articleId: 'lecon-bienvenue',
+          articleRef: 'bienvenue',
+          lastPageIndex: 2,
+          pagesCount: 3,
+        },
+        { articleId: 'lecon-sopk-definition', articleRef: 'sopk-definition' },
+        { articleId: 'lecon-bonus-rotterdam', articleRef: 'bonus-rotterdam' },
+      ],
+      uid: 'step-1',
+    },
+    'quizz/bienvenue': {
+      articleRef: 'bienvenue',
+      quizzes: [{ pageNumber: 1, formResponseNumber: 0, answer: 'Un peu', date: yesterday, options: null }],
+    },
+  });
+}
+
+/** The entry of one lesson in her step-1 record. */
+const stepEntry = async (member: Member, articleId: string) =>
+  (await storedDocument(member, 'program/step-1'))?.articles.find(
+    (entry: { articleId: string }) => entry.articleId === articleId,
+  );
+
+/** The answers stored for one lesson. */
+const storedAnswers = async (member: Member, articleRef: string) =>
+  Object.values(await stored(member, 'quizz')).find((document) => document.articleRef === articleRef)
+    ?.quizzes;
+
+describe('lesson closes', () => {
+  it('records a lesson opened again after one of its links and the bottom bar, as a new opening', async () => {
+    const member = await memberWithFirstLessonRead();
+    const app = await signedIn(member);
+    const { page } = app;
+    const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+    try {
+      await visible('lesson-card-1').click({ timeout: 20_000 });
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Acné', { exact: true }).click();
+      await page.getByTestId('lesson-next').click();
+      // "/symptoms-home/symptoms": a home screen on the tracking tab, pushed above the reader.
+      await page.getByText('journal', { exact: true }).click();
+      await visible('symptoms-home').waitFor();
+      await visible('bottom-bar-item-0').click();
+      await visible('lesson-card-1').click();
+      await readToTheEnd(page, visible('lesson-sheet'));
+
+      const entry = await eventually(
+        () => stepEntry(member, 'lecon-sopk-definition'),
+        (value) => value?.pagesCount !== undefined,
+      );
+      expect(entry).toEqual({
+        date: expect.stringMatching(TODAY_TEXT),
+        articleId: 'lecon-sopk-definition',
+        articleRef: 'sopk-definition',
+        lastPageIndex: 2,
+        pagesCount: 3,
+      });
+      const answers = await eventually(
+        () => storedAnswers(member, 'sopk-definition'),
+        (value) => value !== undefined,
+      );
+      expect(answers).toEqual([
+        expect.objectContaining({ pageNumber: 1, formResponseNumber: 0, answer: 'Cycles irréguliers' }),
+      ]);
+      // Both regular lessons read: the bonus lesson unlocked.
+      await visible('end-of-lessons-bonus-unlocked').waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('saves an answer changed in a read lesson, and tells her what a refused close did not record', async () => {
+    const member = await memberWithFirstLessonRead();
+    const app = await signedIn(member);
+    const { page } = app;
+    try {
+      // The read lesson opens on its last page; her answer is changed one page back.
+      await page.getByTestId('lesson-card-0').click({ timeout: 20_000 });
+      await page.getByTestId('lesson-page-2').waitFor();
+      await page.getByTestId('lesson-previous').click();
+      expect(await radioChecked(page, 1)).toBe('true');
+      await page.getByText('Pas du tout', { exact: true }).click();
+      await page.getByTestId('lesson-next').click();
+      await page.getByText('Vous avez répondu : « Pas du tout ».').waitFor();
+      await page.getByText('Terminer').click();
+      await reader(page).waitFor({ state: 'detached' });
+      const answers = await eventually(
+        () => storedAnswers(member, 'bienvenue'),
+        (value) => value?.[0]?.answer !== 'Un peu',
+      );
+      expect(answers).toEqual([
+        {
+          pageNumber: 1,
+          formResponseNumber: 0,
+          answer: 'Pas du tout',
+          date: expect.stringMatching(TODAY_TEXT),
+          options: null,
+        },
+      ]);
+      // Reading it again changes nothing of her reading.
+      expect(await stepEntry(member, 'lecon-bienvenue')).toEqual({
+        date: '2026-03-09 18:00:00.000',
+        articleId: 'lecon-bienvenue',
+        articleRef: 'bienvenue',
+        lastPageIndex: 2,
+        pagesCount: 3,
+      });
+
+      // Her writes refused: neither the reading nor the answers of the next lesson are stored.
+      const commits = (url: URL) => url.pathname.endsWith(':commit');
+      await page.route(commits, (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.continue()
+          : route.fulfill({
+              status: 403,
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': '*' },
+              body: JSON.stringify({ error: { code: 403, message: 'refused', status: 'PERMISSION_DENIED' } }),
+            }),
+      );
+      await page.getByTestId('lesson-card-1').click();
+      await readToTheEnd(page);
+      await page
+        .getByTestId('alert-dialog')
+        .getByText("Ni votre lecture ni vos réponses n'ont pu être enregistrées", { exact: false })
+        .waitFor();
+      await screenshot(page, 'lesson-close-refused');
+      await page.getByTestId('alert-dialog-ok').click();
+      expect(await page.getByTestId('article-card-lecon-sopk-definition-check').count()).toBe(0);
+      expect(await page.getByTestId('end-of-lessons-sheet').count()).toBe(0);
+      await page.unroute(commits);
+      expect(await stepEntry(member, 'lecon-sopk-definition')).toEqual({
+        articleId: 'lecon-sopk-definition',
+        articleRef: 'sopk-definition',
+      });
+      expect(await storedAnswers(member, 'sopk-definition')).toBeUndefined();
+      expect(app.errors.filter((error) => !/403|PERMISSION_DENIED|refused/.test(error))).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('daily actions', () => {
   it('records a movement action closed on its last page with its date, and counts its traffic', async () => {
     const member = await seededMember();
@@ -219,10 +382,18 @@ describe('daily actions', () => {
         await submitSignIn(app);
         await page.getByTestId('action-action-marche').waitFor({ state: 'visible', timeout: 20_000 });
         await page.getByTestId('action-action-journal').waitFor({ state: 'visible' });
+        // The new records are written without waiting.
+        await app.networkQuiet();
       });
       // A new member: every published action gets its record, read back once.
       console.log(`Program tab first load traffic: ${JSON.stringify(firstLoad)}`);
       expect(firstLoad.writes.filter((name) => name.includes('/actions/'))).toHaveLength(13);
+      // Her step record and the action records in one commit.
+      const records = firstLoad.commits.filter((names) =>
+        names.some((name) => /\/(actions|program)\//.test(name)),
+      );
+      expect(records).toHaveLength(1);
+      expect(records[0]).toContain(`KelvoraMember/${member.uid}/program/step-1`);
       expect(firstLoad.reads.filter((name) => name === 'actions')).toHaveLength(1);
       expect(await page.getByTestId('alert-dialog').count()).toBe(0);
       await screenshot(page, 'actions-list');

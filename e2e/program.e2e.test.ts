@@ -181,19 +181,23 @@ describe('program tab', () => {
       });
       expect(record.articles).toHaveLength(3);
 
-      // What the step's load asked for, from its capsules (after the sign-in's own reads of the user
-      // record) to its step records: nothing twice.
+      // What the tab's load asked for, after the sign-in's read of her record: its content, path,
+      // answers and records and the day's actions, all at once; nothing twice.
       const stepLoad = requests.slice(
-        requests.findIndex((request) => request.what === 'fl_content typeCapsule'),
-        requests.findIndex((request) => request.what === 'member program') + 1,
+        1,
+        requests.findIndex((request) => request.kind === 'write'),
       );
-      expect(stepLoad.map((request) => request.what)).toEqual([
-        'fl_content typeCapsule',
-        'path',
-        'fl_content typeLecon publish',
-        'member quizz',
+      expect(stepLoad.map((request) => request.what).sort()).toEqual([
+        // The new step record, read in the transaction that creates it.
+        ':batchGet',
         'fl_content citations',
+        'fl_content typeCapsule',
+        'fl_content typeLecon publish',
+        'member actions',
         'member program',
+        'member quizz',
+        'member symptoms',
+        'path',
       ]);
       expect(repeatedReads(stepLoad)).toEqual([]);
       // The whole tab once the day's actions are drawn too.
@@ -233,6 +237,11 @@ describe('program tab', () => {
         await openLesson(page, 0);
         await dragSheetDown(page, by);
         await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+        // The close's transaction starts a moment after the sheet is gone.
+        await eventually(
+          async () => programWrites(requests),
+          (count) => count > writes,
+        );
         await app.networkQuiet();
         expect(programWrites(requests)).toBe(writes + 1);
       }

@@ -2,7 +2,7 @@
  * The program tab driven through its screens: lesson cards opened in their sheet, the capsule
  * introduction, the reader paged to its end, the sheets that rise over the tab.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Waits until an element with this test id shows this text. */
 export async function expectText(page: Page, testID: string, text: string) {
@@ -36,8 +36,7 @@ export async function openFirstLesson(page: Page) {
 }
 
 /** Reads the open lesson to its last page, answering each form with its first choice, and ends it. */
-export async function readToTheEnd(page: Page) {
-  const sheet = page.getByTestId('lesson-sheet');
+export async function readToTheEnd(page: Page, sheet: Locator = page.getByTestId('lesson-sheet')) {
   for (;;) {
     const radio = sheet.getByTestId('radio-option-0');
     const checkbox = sheet.locator('[data-testid^="checklist-option-"]').first();

@@ -139,8 +139,8 @@ const LESSONS = [
     ),
   },
   {
+    // A lesson: the steps list only lessons, so an "INFO" document in a step would never be shown.
     ref: 'info-professionnels',
-    module: 'INFO',
     titre: 'Les professionnels qui peuvent vous accompagner',
     tempsDeLecture: '2 min',
     corpsDeLarticle:

@@ -9,6 +9,15 @@ async function sheetRisen(page) {
   );
 }
 
+/** Closes the reader and waits until the reading is recorded (its write starts a moment later). */
+async function closeRecorded(app) {
+  const written = app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(':commit'));
+  await app.page.getByTestId('lesson-close').click();
+  await app.page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+  await written;
+  await app.networkQuiet();
+}
+
 export default {
   name: 'Lesson opened and closed',
   async run(bench) {
@@ -21,9 +30,7 @@ export default {
     await card.click({ timeout: 30_000 });
     await page.getByTestId('capsule-intro-start').click({ timeout: 30_000 });
     await page.getByTestId('capsule-intro-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('lesson-close').click();
-    await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
-    await app.networkQuiet();
+    await closeRecorded(app);
     await app.measure(async () => {
       let start = performance.now();
       await card.click();
@@ -31,9 +38,7 @@ export default {
       await page.getByTestId('lesson-page-0').waitFor({ state: 'visible' });
       const opened = performance.now() - start;
       start = performance.now();
-      await page.getByTestId('lesson-close').click();
-      await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
-      await app.networkQuiet();
+      await closeRecorded(app);
       return opened + (performance.now() - start);
     });
   },

@@ -7,6 +7,10 @@ export const programReaderFr = {
   lesson_next_page: 'Page suivante',
   lesson_answers_not_saved:
     "Vos réponses n'ont pas pu être enregistrées. Votre lecture est bien prise en compte.",
+  lesson_reading_not_saved:
+    "Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion internet puis relisez la leçon.",
+  lesson_reading_and_answers_not_saved:
+    "Ni votre lecture ni vos réponses n'ont pu être enregistrées. Vérifiez votre connexion internet puis relisez la leçon.",
   actions_to_do: 'à faire',
   error_fetch_actions: "Une erreur s'est produite lors de la récupération des actions.",
   contact_kelvora: 'Contacter Kelvora',

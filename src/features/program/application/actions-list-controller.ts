@@ -14,6 +14,7 @@ import { articlesServiceProvider } from '@/features/program/application/articles
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import type { ProgramStepActionEntity } from '@/features/program/domain/program-step-action-entity';
 import { symptomsServiceProvider } from '@/features/symptoms/application/symptoms-service';
+import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
 import {
@@ -78,21 +79,24 @@ export class ActionsListController implements ReleasableController {
     }
   }
 
+  /** Her latest journal day is read while the path is asked for, the program start with the records. */
   private async chooseActions(): Promise<ActionsListData> {
+    const lastAnswer = this.scope.container.get(symptomsServiceProvider).getLastAnswer();
+    // Met below, once the path has its own outcome.
+    lastAnswer.catch(() => {});
     const path = await this.loadActions();
     const actions = dailyActionsOf(path);
     if (!this.stillShown()) return ActionsListData.empty();
+    const start = needsProgramDay(actions) ? this.articles.getProgramStartDateForUser() : null;
+    start?.catch(() => {});
     const records = await this.loadActionsForUser(path);
     const now = this.now();
-    await this.checkIfSymptomsAlreadyMeasured(records, actions, now);
-    const programDay = needsProgramDay(actions)
-      ? programDayOf(await this.articles.getProgramStartDateForUser(), now)
-      : null;
+    await this.checkIfSymptomsAlreadyMeasured(records, actions, now, lastAnswer);
     return chooseDailyActions({
       actions,
       records,
       group: quizGroupOf(this.scope.container.get(userProvider)),
-      programDay,
+      programDay: start ? programDayOf(await start, now) : null,
       now,
     });
   }
@@ -115,8 +119,11 @@ export class ActionsListController implements ReleasableController {
     records: readonly ProgramStepActionEntity[],
     actions: readonly ArticleEntity[],
     now: Date,
+    lastAnswer: Promise<QuestionnaireResultResponse | null> = this.scope.container
+      .get(symptomsServiceProvider)
+      .getLastAnswer(),
   ): Promise<void> {
-    const last = await this.scope.container.get(symptomsServiceProvider).getLastAnswer();
+    const last = await lastAnswer;
     const record = journalRecordToMark(records, actions, last?.date ?? null, now);
     if (!record || !last) return;
     record.date = last.date;

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { collection, getDocs } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
 import { dotenv } from '@/core/environments/env';
@@ -28,6 +28,7 @@ import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-re
 import { RecipeCategory } from '@/features/resources/domain/recipe-category';
 
 import { ArticlesService } from './articles-service';
+import { chooseDailyActions, dailyActionsOf } from './daily-actions';
 import { lessonClose } from './finishing-rules';
 import { calculateStreak } from './streak';
 import { demoPathFor } from '../../../../backend/path-service/demo-paths.mjs';
@@ -155,6 +156,17 @@ async function member(
   return created;
 }
 
+/** Her step records once `check` passes: new step records are written without waiting. */
+async function recordsWhen(m: Member, check: (records: Record<string, unknown>[]) => boolean) {
+  const deadline = Date.now() + 5000;
+  let records = await m.programRecords();
+  while (!check(records) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    records = await m.programRecords();
+  }
+  return records;
+}
+
 const pagesOf = (lesson: ArticleEntity) => lesson.corpsDeLarticle.split(PAGE_BREAK).length;
 const last = <T>(list: T[]) => list[list.length - 1];
 
@@ -205,7 +217,7 @@ describe('ArticlesService on the demo program', () => {
     expect(events).toHaveBeenCalledWith('step-start', { 'step-no': 1 });
 
     await m.service.getStepContent();
-    const records = await m.programRecords();
+    const records = await recordsWhen(m, (stored) => stored.length > 0);
     expect(records).toHaveLength(1);
     expect(records[0]).toEqual(
       expect.objectContaining({ stepIndex: 1, startDate: '2026-03-25 09:00:00.000', finishDate: null }),
@@ -256,7 +268,8 @@ describe('ArticlesService on the demo program', () => {
     expect(steps.map((content) => content.step)).toEqual([1, 2]);
     expect(steps[0].date).toEqual(new Date(2026, 2, 25, 23, 50));
     await m.service.getStepContent();
-    expect((await m.programRecords()).map((record) => record.stepIndex).sort()).toEqual([1, 2]);
+    const records = await recordsWhen(m, (stored) => stored.length > 1);
+    expect(records.map((record) => record.stepIndex).sort()).toEqual([1, 2]);
   });
 
   it('merges the records of two first loads made at once', async () => {
@@ -395,6 +408,111 @@ describe('stored quiz answers that do not read', () => {
       'Quiz answers skipped: the stored document does not read',
       'Quiz answers skipped: the stored document does not read',
     ]);
+  });
+});
+
+describe('one stored program document of each wrong shape beside good ones', () => {
+  const BAD: Record<string, Record<string, unknown>> = {
+    'program/bad-index': { stepIndex: '1', startDate: '2026-03-20 09:00:00.000', articles: [] },
+    'program/bad-articles': { stepIndex: 2, startDate: '2026-03-20 09:00:00.000', articles: 'x' },
+    'program/bad-entry': { stepIndex: 3, articles: [{ articleRef: 'insuline', lastPageIndex: 1 }] },
+    'program/numeric-start': { stepIndex: 1, startDate: 5, finishDate: null, articles: [] },
+    'actions/action-marche': { date: '2026-03-24 10:00:00.000', actionRef: 'action-marche', step: 1 },
+    // Recorded for an action no longer published, without its step.
+    'actions/action-ancienne': { actionId: 'action-ancienne', date: '2026-03-24 10:00:00.000' },
+  };
+  const read = (articleId: string, articleRef: string) => ({
+    date: '2026-03-24 18:00:00.000',
+    articleId,
+    articleRef,
+    lastPageIndex: 2,
+    pagesCount: 3,
+  });
+  let m: Member;
+
+  beforeAll(async () => {
+    m = await member();
+    await seedContent({
+      ...Object.fromEntries(
+        Object.entries(BAD).map(([path, data]) => [`KelvoraMember/${m.uid}/${path}`, data]),
+      ),
+      [`KelvoraMember/${m.uid}/program/earlier`]: {
+        stepIndex: 1,
+        startDate: '2026-03-24 09:00:00.000',
+        lastReadDate: '2026-03-24 18:00:00.000',
+        finishDate: null,
+        articles: [
+          read('lecon-bienvenue', 'bienvenue'),
+          { articleId: 'lecon-sopk-definition', articleRef: 'sopk-definition' },
+          { articleId: 'lecon-bonus-rotterdam', articleRef: 'bonus-rotterdam' },
+        ],
+        uid: 'earlier',
+      },
+    });
+  });
+
+  /** The malformed documents, as they were seeded; the others may have been written meanwhile. */
+  async function expectBadOnesAsStored() {
+    for (const [path, data] of Object.entries(BAD)) {
+      expect((await getDoc(doc(m.fb.db, 'KelvoraMember', m.uid, path))).data()).toEqual(data);
+    }
+    const logged = JSON.stringify(jest.mocked(logger.error).mock.calls);
+    expect(logged).toContain('Unreadable');
+    expect(logged).not.toContain('2026-03-20');
+  }
+
+  it('shows the step from the records that read, and records a close beside one that does not', async () => {
+    const [step] = await m.service.getStepContent();
+    expect(step.step).toBe(1);
+    expect(step.articles.map((lesson) => [lesson.pathRef, lesson.isRead])).toEqual([
+      ['bienvenue', true],
+      ['sopk-definition', false],
+      ['bonus-rotterdam', false],
+    ]);
+    m.clock.now = new Date(2026, 2, 25, 10, 0);
+    await m.service.readArticle(
+      () => true,
+      lessonClose(step.articles[1], step.articles, 1, 3, m.clock.now)!.progress,
+      2,
+      step.articles,
+      false,
+      false,
+    );
+    const records = await m.programRecords();
+    expect(records.filter((record) => record.stepIndex === 2).map((record) => record.uid)).toEqual([
+      undefined,
+      'step-2',
+    ]);
+    await expectBadOnesAsStored();
+  });
+
+  it('chooses the day’s actions from the action records that read', async () => {
+    const path = await m.service.getArticlesForUserPath();
+    const records = await m.service.getActionsForUser(() => true, path);
+    const ids = records.map((record) => record.actionId);
+    expect(ids).toHaveLength(13);
+    expect(ids).not.toContain('action-marche');
+    const chosen = chooseDailyActions({
+      actions: dailyActionsOf(path),
+      records,
+      group: null,
+      programDay: 2,
+      now: m.clock.now,
+    });
+    expect(chosen.articles.map((action) => action.id)).toEqual([
+      'action-etirements',
+      'action-respiration',
+      'quiz-sommeil',
+      'quiz-sans-groupe',
+      'action-journal',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expectBadOnesAsStored();
+  });
+
+  it('starts the program at the earliest start date that is a date text', async () => {
+    expect(await m.service.getProgramStartDateForUser()).toEqual(new Date(2026, 2, 24, 9, 0));
+    await expectBadOnesAsStored();
   });
 });
 

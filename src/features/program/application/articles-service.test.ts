@@ -185,7 +185,7 @@ describe('ArticlesService step content', () => {
           { articleId: 'l2', articleRef: 'r2' },
           { articleId: 'l3', articleRef: 'r3' },
         ],
-        uid: 'step-doc-1',
+        uid: 'step-1',
       },
     ]);
     expect(events).toHaveBeenCalledWith('step-start', { 'step-no': 1 });
@@ -346,6 +346,17 @@ describe('ArticlesService reading and records', () => {
     ]);
   });
 
+  it('sends a new step’s record and the missing action records of one load in one commit', async () => {
+    const { service, datasource } = setUp();
+    // The program tab: the steps and the day's actions load together.
+    const [, records] = await Promise.all([service.getStepContent(), service.getActionsForUser()]);
+    expect(datasource.commits).toEqual([{ steps: [1], actions: ['s1', 'q1'] }]);
+    expect(records.map((record) => record.actionId)).toEqual(['s1', 'q1']);
+    // A later load alone: nothing left to write.
+    await Promise.all([service.getStepContent(), service.getActionsForUser()]);
+    expect(datasource.commits).toHaveLength(1);
+  });
+
   it('writes only the action records missing or whose reference or step changed', async () => {
     const { service, datasource } = setUp();
     const saves = jest.spyOn(datasource, 'saveActions');
@@ -371,7 +382,7 @@ describe('ArticlesService reading and records', () => {
     jest.spyOn(datasource, 'saveActions').mockRejectedValue(new Error('offline'));
     const records = await service.getActionsForUser();
     expect(records.map((record) => record.actionId)).toEqual(['s1', 'q1']);
-    expect(errors).toHaveBeenCalledWith('Action records not saved', 'Error: offline');
+    expect(errors).toHaveBeenCalledWith('Program records not saved', 'Error: offline');
   });
 
   it('skips, with a log, the answers of an article without path reference', async () => {

@@ -6,6 +6,7 @@ import { notificationsServiceProvider } from '@/core/notifications/notifications
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
+import type { ActionRecords } from '@/features/program/data/abstract-articles-datasource';
 import {
   articlesRepositoryProvider,
   type ArticlesRepository,
@@ -50,8 +51,63 @@ function screenFailure(error: unknown, isMounted: IsMounted, text: string): Erro
   return new Error(isMounted() ? text : `Unexpected error: ${describeError(error)}`);
 }
 
+/** Puts each lesson's stored answers on it; answers that do not read are skipped and logged. */
+function attachAnswers(articles: readonly ArticleEntity[], answers: ReadonlyMap<string, unknown>): void {
+  for (const article of articles) {
+    if (article.pathRef === null || !answers.has(article.pathRef)) continue;
+    const stored = answers.get(article.pathRef);
+    try {
+      if (!Array.isArray(stored)) throw new TypeError('"quizzes" must be a list');
+      article.quizzes = stored.map((map) => QuizzEntity.fromMap(map));
+    } catch (error) {
+      logger.error('Quiz answers skipped: the stored document does not read', error);
+    }
+  }
+}
+
+/** The record each action of the path should have: its id, path reference and step. */
+function pathActionRecords(path: readonly ArticleEntity[]): ProgramStepActionEntity[] {
+  return path
+    .filter((article) => article.isAction)
+    .map((action) => {
+      if (!action.id) throw new TypeError('An action has no id');
+      return new ProgramStepActionEntity({
+        actionId: action.id,
+        actionRef: action.pathRef,
+        step: action.step,
+      });
+    });
+}
+
+/**
+ * The path's action records missing from the stored ones, or whose reference or step changed; an
+ * action whose stored record does not read is left out (its document is never written).
+ */
+function changedActionRecords(
+  path: readonly ArticleEntity[],
+  stored: ActionRecords,
+): ProgramStepActionEntity[] {
+  const byId = new Map(stored.records.map((record) => [record.actionId, record]));
+  return pathActionRecords(path).filter((record) => {
+    if (stored.unreadableIds.has(record.actionId)) return false;
+    const known = byId.get(record.actionId);
+    return (
+      !known ||
+      (record.actionRef !== null && record.actionRef !== known.actionRef) ||
+      (record.step !== null && record.step !== known.step)
+    );
+  });
+}
+
 /** The program's rules: path assembly, steps, reading progress, daily actions, library readings. */
 export class ArticlesService {
+  /** Settles once the step load in progress has sent its records (at once when none runs). */
+  private stepLoadSending: Promise<void> = Promise.resolve();
+  /** Settles once the records sent by the loads have been written, or have failed. */
+  private recordsWriting: Promise<unknown> = Promise.resolve();
+  /** The action records being written, as sent: a load running beside it does not send them again. */
+  private readonly sentActionRecords = new Map<string, string>();
+
   constructor(
     private readonly ref: Container,
     readonly repository: ArticlesRepository,
@@ -70,9 +126,16 @@ export class ArticlesService {
     return typeof value === 'string' ? value : '';
   }
 
-  /** The user's path lessons (with the path's step, order and capsule) and every published action. */
+  /**
+   * The user's path lessons (with the path's step, order and capsule) and every published action. The
+   * lessons and her answers are read while the path is asked for.
+   */
   async getArticlesForUserPath(isMounted: IsMounted = stillMounted): Promise<ArticleEntity[]> {
     try {
+      const uid = this.requireUid();
+      const reads = Promise.all([this.repository.getLessons(), this.repository.getQuizzAnswersForUser(uid)]);
+      // Its failure is met below, once the path has its own outcome.
+      reads.catch(() => {});
       const token = await this.ref.get(remoteUserRepositoryProvider).getUserToken();
       if (typeof token !== 'string') throw new Error('No signed-in account');
       const path = await this.repository.getArticlesForUserPath(token, this.concern());
@@ -86,8 +149,9 @@ export class ArticlesService {
           refCapsule: entry.refCapsule,
         });
       }
+      const [lessons, answers] = await reads;
       const result: ArticleEntity[] = [];
-      for (const lesson of await this.repository.getLessons()) {
+      for (const lesson of lessons) {
         if (lesson.isAction) {
           result.push(lesson);
           continue;
@@ -102,7 +166,7 @@ export class ArticlesService {
         lesson.capsuleNumber = place.capsule;
         result.push(lesson);
       }
-      await this.getQuizzesAnswersForUserAndArticles(result);
+      attachAnswers(result, answers);
       return result;
     } catch (error) {
       logFailure(error);
@@ -116,17 +180,7 @@ export class ArticlesService {
    * them and the rest of the path is not held up.
    */
   async getQuizzesAnswersForUserAndArticles(articles: readonly ArticleEntity[]): Promise<void> {
-    const answers = await this.repository.getQuizzAnswersForUser(this.requireUid());
-    for (const article of articles) {
-      if (article.pathRef === null || !answers.has(article.pathRef)) continue;
-      const stored = answers.get(article.pathRef);
-      try {
-        if (!Array.isArray(stored)) throw new TypeError('"quizzes" must be a list');
-        article.quizzes = stored.map((map) => QuizzEntity.fromMap(map));
-      } catch (error) {
-        logger.error('Quiz answers skipped: the stored document does not read', error);
-      }
-    }
+    attachAnswers(articles, await this.repository.getQuizzAnswersForUser(this.requireUid()));
   }
 
   /**
@@ -144,10 +198,11 @@ export class ArticlesService {
   }
 
   /**
-   * Gives every action of the path a record (stored fields kept), then answers all the records. Only
-   * the records missing or whose reference or step changed are written: a merge of the others would
-   * leave them as they are. A caller that has just assembled the path hands it over instead of
-   * having it assembled again.
+   * Gives every action of the path a record (stored fields kept), then answers all the records, as a
+   * read after those writes would. Only the records missing or whose reference or step changed are
+   * written, without waiting (a failed write is made again at the next load), and not those that a
+   * step load running at the same time has just sent with its own records. A caller that has just
+   * assembled the path hands it over instead of having it assembled again.
    */
   async getActionsForUser(
     isMounted: IsMounted = stillMounted,
@@ -155,43 +210,55 @@ export class ArticlesService {
   ): Promise<ProgramStepActionEntity[]> {
     const uid = this.requireUid();
     const path = assembledPath ?? (await this.getArticlesForUserPath(isMounted));
-    const records = path
-      .filter((article) => article.isAction)
-      .map((action) => {
-        if (!action.id) throw new TypeError('An action has no id');
-        return new ProgramStepActionEntity({
-          actionId: action.id,
-          actionRef: action.pathRef,
-          step: action.step,
-        });
-      });
+    await this.stepLoadSending;
     const stored = await this.repository.getUserActions(uid);
-    const byId = new Map(stored.map((record) => [record.actionId, record]));
-    const changed = records.filter((record) => {
-      const known = byId.get(record.actionId);
-      return (
-        !known ||
-        (record.actionRef !== null && record.actionRef !== known.actionRef) ||
-        (record.step !== null && record.step !== known.step)
-      );
-    });
-    if (changed.length > 0) {
-      // The answer does not depend on these writes: a failed one is made again at the next load.
-      await this.saveActionsToUser(changed).catch((error: unknown) =>
-        logger.error('Action records not saved', describeError(error)),
-      );
-    }
-    // What a read after the merge writes would answer.
+    const changed = changedActionRecords(path, stored);
+    this.sendRecords(uid, [], this.notYetSent(uid, changed));
+    const records = stored.records;
+    const byId = new Map(records.map((record) => [record.actionId, record]));
     for (const record of changed) {
       const known = byId.get(record.actionId);
       if (!known) {
-        stored.push(record);
+        records.push(record);
         continue;
       }
       known.actionRef = record.actionRef ?? known.actionRef;
       known.step = record.step ?? known.step;
     }
-    return stored;
+    return records;
+  }
+
+  /** The action records among these that this run has not already sent as they are. */
+  private notYetSent(uid: string, records: readonly ProgramStepActionEntity[]): ProgramStepActionEntity[] {
+    return records.filter(
+      (record) => this.sentActionRecords.get(`${uid}\n${record.actionId}`) !== JSON.stringify(record.toMap()),
+    );
+  }
+
+  /**
+   * Writes the new step records and action records of a load without waiting, in one commit (with
+   * the first step record). A failure is logged; the next load writes them again.
+   */
+  private sendRecords(
+    uid: string,
+    steps: readonly ProgramStepProgressEntity[],
+    actions: readonly ProgramStepActionEntity[],
+  ): void {
+    const keys = actions.map((record) => `${uid}\n${record.actionId}`);
+    actions.forEach((record, i) => this.sentActionRecords.set(keys[i], JSON.stringify(record.toMap())));
+    const { datasource } = this.repository;
+    const writes: Promise<void>[] =
+      steps.length === 0
+        ? actions.length === 0
+          ? []
+          : [this.repository.saveActions(actions, uid)]
+        : steps.map((step, i) => datasource.saveStep(step, uid, i === 0 ? actions : []));
+    this.recordsWriting = Promise.allSettled([this.recordsWriting, ...writes]);
+    const settled = () => keys.forEach((key) => this.sentActionRecords.delete(key));
+    writes[0]?.then(settled, settled);
+    for (const write of writes) {
+      write.catch((error: unknown) => logger.error('Program records not saved', describeError(error)));
+    }
   }
 
   saveActionsToUser(actions: readonly ProgramStepActionEntity[]): Promise<void> {
@@ -236,102 +303,119 @@ export class ArticlesService {
   /**
    * The steps to show, in ascending order: every finished step, then today's step when it is open.
    * Today's step opens once the previous one is finished, never on the day that one was finished.
+   * Everything it reads is asked for at once; the records it creates (a new step's, and those of the
+   * path's actions still without one) are sent in one commit, without waiting.
    */
   async getStepContent(isMounted: IsMounted = stillMounted): Promise<ProgramStepContent[]> {
+    let sent: () => void = () => {};
+    const sending = new Promise<void>((resolve) => (sent = resolve));
+    this.stepLoadSending = sending;
     try {
-      const capsules = await this.repository.getCapsules();
-      if (!isMounted()) return [];
-      const uid = this.requireUid();
-      const pathLessons = (await this.getArticlesForUserPath(isMounted)).filter(
-        (article) => article.module === ArticleModules.lesson,
-      );
-      const quotes = await this.repository.getQuotes();
-      const records = mergeStepRecords(await this.repository.getStepsProgress(uid)).sort(
-        (a, b) => a.stepIndex - b.stepIndex,
-      );
-      const now = this.now();
-
-      for (const capsule of capsules) {
-        const steps: number[] = [];
-        for (const lesson of pathLessons) {
-          if (lesson.capsuleRef !== capsule.refCapsule || steps.includes(lesson.step)) continue;
-          capsule.number = lesson.capsuleNumber;
-          steps.push(lesson.step);
-        }
-        for (const step of steps) {
-          capsule.stepsProgress.push(
-            records.find((record) => record.stepIndex === step) ??
-              new ProgramStepProgressEntity({ stepIndex: step }),
-          );
-        }
-      }
-
-      const result: ProgramStepContent[] = [];
-      for (const record of records) {
-        const lessons: ArticleEntity[] = [];
-        for (const entry of record.articles) {
-          const lesson = pathLessons.find((candidate) => candidate.id === entry.articleId);
-          if (!lesson) continue;
-          lesson.lastPageIndex = entry.lastPageIndex;
-          lesson.pagesCount = entry.pagesCount;
-          lesson.isRead = lesson.readingPercent === 100;
-          lessons.push(lesson);
-        }
-        if (!record.finishDate) continue;
-        const capsule =
-          lessons.length === 0
-            ? null
-            : (capsules.find((c) => c.refCapsule === lessons[0].capsuleRef) ?? null);
-        const content = new ProgramStepContent({
-          step: record.stepIndex,
-          date: record.finishDate,
-          articles: lessons,
-          quote: quotes.find((quote) => quote.step === record.stepIndex) ?? null,
-          capsule,
-        });
-        content.mergeRes(record, now);
-        result.push(content);
-      }
-
-      const lastFinished = result.length === 0 ? 0 : result[result.length - 1].step;
-      const todayStep = lastFinished + 1;
-      const todayLessons = pathLessons.filter((lesson) => lesson.step === todayStep);
-      const todayQuote = quotes.find((quote) => quote.step === todayStep) ?? null;
-      const shown = todayLessons.length > 0 || todayQuote !== null;
-      const today = new ProgramStepContent({
-        step: todayStep,
-        date: now,
-        articles: todayLessons,
-        quote: todayQuote,
-      });
-
-      this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
-
-      if (shown) {
-        const todayRecord = records.find((record) => record.stepIndex === todayStep);
-        if (todayRecord) today.mergeRes(todayRecord, now);
-        const lastRecord = records[records.length - 1];
-        const finishedToday =
-          lastFinished > 0 &&
-          !!lastRecord?.finishDate &&
-          DateTimeExtension.isSameDay(lastRecord.finishDate, now);
-        if (!finishedToday) {
-          today.capsule = this.todayCapsule(capsules, todayLessons);
-          result.push(today);
-        }
-      }
-
-      for (const content of result) {
-        if (records.some((record) => record.stepIndex === content.step)) continue;
-        await this.repository.datasource.saveStep(ProgramStepProgressEntity.fromStepContent(content), uid);
-      }
-
-      for (const content of result) content.articles.sort((a, b) => a.articleOrder - b.articleOrder);
-      return result.sort((a, b) => a.step - b.step);
+      return await this.assembleSteps(isMounted, sent);
     } catch (error) {
       logFailure(error);
       throw screenFailure(error, isMounted, lookupAppLocalizations('fr').error_fetch_program);
+    } finally {
+      sent();
     }
+  }
+
+  private async assembleSteps(isMounted: IsMounted, sent: () => void): Promise<ProgramStepContent[]> {
+    const uid = this.requireUid();
+    const actionRecords = this.repository.getUserActions(uid).catch((error: unknown) => {
+      // The steps do not depend on them: the action records are then left to the actions list.
+      logger.error('Action records not read', describeError(error));
+      return null;
+    });
+    const [capsules, path, quotes, steps] = await Promise.all([
+      this.repository.getCapsules(),
+      this.getArticlesForUserPath(isMounted),
+      this.repository.getQuotes(),
+      this.repository.getStepsProgress(uid),
+    ]);
+    if (!isMounted()) return [];
+    const pathLessons = path.filter((article) => article.module === ArticleModules.lesson);
+    const records = mergeStepRecords(steps).sort((a, b) => a.stepIndex - b.stepIndex);
+    const now = this.now();
+
+    for (const capsule of capsules) {
+      const capsuleSteps: number[] = [];
+      for (const lesson of pathLessons) {
+        if (lesson.capsuleRef !== capsule.refCapsule || capsuleSteps.includes(lesson.step)) continue;
+        capsule.number = lesson.capsuleNumber;
+        capsuleSteps.push(lesson.step);
+      }
+      for (const step of capsuleSteps) {
+        capsule.stepsProgress.push(
+          records.find((record) => record.stepIndex === step) ??
+            new ProgramStepProgressEntity({ stepIndex: step }),
+        );
+      }
+    }
+
+    const result: ProgramStepContent[] = [];
+    for (const record of records) {
+      const lessons: ArticleEntity[] = [];
+      for (const entry of record.articles) {
+        const lesson = pathLessons.find((candidate) => candidate.id === entry.articleId);
+        if (!lesson) continue;
+        lesson.lastPageIndex = entry.lastPageIndex;
+        lesson.pagesCount = entry.pagesCount;
+        lesson.isRead = lesson.readingPercent === 100;
+        lessons.push(lesson);
+      }
+      if (!record.finishDate) continue;
+      const capsule =
+        lessons.length === 0 ? null : (capsules.find((c) => c.refCapsule === lessons[0].capsuleRef) ?? null);
+      const content = new ProgramStepContent({
+        step: record.stepIndex,
+        date: record.finishDate,
+        articles: lessons,
+        quote: quotes.find((quote) => quote.step === record.stepIndex) ?? null,
+        capsule,
+      });
+      content.mergeRes(record, now);
+      result.push(content);
+    }
+
+    const lastFinished = result.length === 0 ? 0 : result[result.length - 1].step;
+    const todayStep = lastFinished + 1;
+    const todayLessons = pathLessons.filter((lesson) => lesson.step === todayStep);
+    const todayQuote = quotes.find((quote) => quote.step === todayStep) ?? null;
+    const shown = todayLessons.length > 0 || todayQuote !== null;
+    const today = new ProgramStepContent({
+      step: todayStep,
+      date: now,
+      articles: todayLessons,
+      quote: todayQuote,
+    });
+
+    this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
+
+    if (shown) {
+      const todayRecord = records.find((record) => record.stepIndex === todayStep);
+      if (todayRecord) today.mergeRes(todayRecord, now);
+      const lastRecord = records[records.length - 1];
+      const finishedToday =
+        lastFinished > 0 &&
+        !!lastRecord?.finishDate &&
+        DateTimeExtension.isSameDay(lastRecord.finishDate, now);
+      if (!finishedToday) {
+        today.capsule = this.todayCapsule(capsules, todayLessons);
+        result.push(today);
+      }
+    }
+
+    const newSteps = result
+      .filter((content) => !records.some((record) => record.stepIndex === content.step))
+      .map((content) => ProgramStepProgressEntity.fromStepContent(content));
+    const storedActions = await actionRecords;
+    const newActions = storedActions ? this.notYetSent(uid, changedActionRecords(path, storedActions)) : [];
+    this.sendRecords(uid, newSteps, newActions);
+    sent();
+
+    for (const content of result) content.articles.sort((a, b) => a.articleOrder - b.articleOrder);
+    return result.sort((a, b) => a.step - b.step);
   }
 
   /**
@@ -372,6 +456,8 @@ export class ArticlesService {
           .scheduleProgramDailyNotif(this.ref.get(userProvider)?.acceptNotifs);
       }
     }
+    // A close right after a load: its new step record first, rather than a transaction retried on it.
+    await this.recordsWriting;
     await this.repository.readArticle(
       progress,
       this.requireUid(),

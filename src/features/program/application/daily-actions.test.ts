@@ -116,21 +116,15 @@ describe('chooseDailyActions', () => {
     expect(data.articles[0].id).toBe('sport-1');
   });
 
-  it('fails for a chosen action without record and for a record without step', () => {
+  it('offers the others when an action has no record or a record has no step', () => {
     const actions = ACTIONS();
-    expect(() =>
-      chooseDailyActions({
-        actions,
-        records: records(actions).filter((r) => r.actionId !== 'sport-1'),
-        group: null,
-        programDay: 1,
-        now: NOW,
-      }),
-    ).toThrow(/no stored record/);
-    const stepless = [...records(actions), new ProgramStepActionEntity({ actionId: 'old' })];
-    expect(() =>
-      chooseDailyActions({ actions, records: stepless, group: null, programDay: 1, now: NOW }),
-    ).toThrow(/no step/);
+    const stored = [
+      ...records(actions).filter((r) => r.actionId !== 'sport-1'),
+      new ProgramStepActionEntity({ actionId: 'old', date: at(1) }),
+    ];
+    const data = chooseDailyActions({ actions, records: stored, group: null, programDay: 1, now: NOW });
+    expect(data.articles[0].id).toBe('sport-2');
+    expect(data.actions.map((record) => record.actionId)).not.toContain('old');
   });
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import type { AppUser } from '@/features/account/domain/app-user';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import { ArticleModules } from '@/features/program/domain/article-modules';
@@ -63,6 +64,13 @@ function byStep<T extends { step: number | null }>(items: readonly T[]): T[] {
   });
 }
 
+/** The records that have a step; one without (stored by another version) is skipped and logged. */
+function withStep(records: readonly ProgramStepActionEntity[]): ProgramStepActionEntity[] {
+  const kept = records.filter((record) => record.step !== null);
+  if (kept.length < records.length) logger.error('Action records without step skipped');
+  return kept;
+}
+
 function doneIds(records: readonly ProgramStepActionEntity[]): Set<string> {
   return new Set(records.filter((record) => record.date !== null).map((record) => record.actionId));
 }
@@ -102,7 +110,7 @@ export function journalRecordToMark(
   const journal = new Set(
     actions.filter((action) => action.module === ArticleModules.log).map((action) => action.id),
   );
-  const record = byStep(records).find(
+  const record = byStep(withStep(records)).find(
     (candidate) =>
       journal.has(candidate.actionId) &&
       (candidate.date === null || DateTimeExtension.isSameDay(candidate.date, now)),
@@ -129,15 +137,19 @@ export interface DailyActionsInput {
   now: Date;
 }
 
-/** The day's actions: movement, emotion boost, every open quiz, then journal. */
+/**
+ * The day's actions: movement, emotion boost, every open quiz, then journal. An action without a
+ * record (its stored record does not read) is not offered.
+ */
 export function chooseDailyActions({
-  actions,
+  actions: published,
   records,
   group,
   programDay,
   now,
 }: DailyActionsInput): ActionsListData {
-  const sorted = byStep(records);
+  const sorted = byStep(withStep(records));
+  const actions = published.filter((action) => sorted.some((record) => record.actionId === action.id));
   const ofKind = (module: string) => byStep(actions.filter((action) => action.module === module));
   const quizzes = byStep(
     filterQuizzes(

@@ -150,6 +150,23 @@ export function quizzesFromFormValues(values: readonly LessonFormValue[], now: D
 const EMPTY_BIBLIOGRAPHY = '<p></p>\n';
 
 /** Whether the lesson has a bibliography to offer. */
+/** Whether the reported answers differ from the saved ones, their dates aside. */
+export function answersChanged(
+  values: readonly LessonFormValue[],
+  saved: readonly QuizzEntity[] | null,
+): boolean {
+  const key = (quizz: QuizzEntity) =>
+    JSON.stringify([
+      quizz.pageNumber,
+      quizz.formResponseNumber,
+      quizz.answer,
+      quizz.options?.length ? quizz.options.map((option) => option.toMap()) : null,
+    ]);
+  const reported = quizzesFromFormValues(values, new Date(0)).map(key);
+  const stored = (saved ?? []).map(key);
+  return reported.length !== stored.length || reported.some((answer, i) => answer !== stored[i]);
+}
+
 export function hasBibliography(bibliography: string): boolean {
   return bibliography !== '' && bibliography !== EMPTY_BIBLIOGRAPHY;
 }

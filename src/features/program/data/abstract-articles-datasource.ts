@@ -6,7 +6,16 @@ import type { ProgramStepArticleEntity } from '@/features/program/domain/program
 import type { ProgramStepProgressEntity } from '@/features/program/domain/program-step-progress-entity';
 import type { QuoteEntity } from '@/features/program/domain/quote-entity';
 
-/** The program's editorial content and the user's step and action records. */
+/** The stored action records that read, and the ids of those that do not (kept as they are). */
+export interface ActionRecords {
+  records: ProgramStepActionEntity[];
+  unreadableIds: ReadonlySet<string>;
+}
+
+/**
+ * The program's editorial content and the user's step and action records. A stored record that does
+ * not read is skipped (logged without its content) and never written.
+ */
 export interface AbstractArticlesDatasource {
   /** Published lessons and actions. */
   getLessons(): Promise<ArticleEntity[]>;
@@ -14,13 +23,23 @@ export interface AbstractArticlesDatasource {
   getQuotes(): Promise<QuoteEntity[]>;
   /** Published library readings, their media replaced by download addresses. */
   getLibraryArticles(): Promise<ArticleEntity[]>;
-  /** Every step record of the user, as stored (duplicates included). */
+  /** Every step record of the user that reads, as stored (duplicates included). */
   getSteps(uid: string): Promise<ProgramStepProgressEntity[]>;
   /** The record of one step (duplicates merged), or null. */
   getStep(uid: string, stepIndex: number): Promise<ProgramStepProgressEntity | null>;
-  /** Creates a step record under a new document id, which it stores in the record's `uid`. */
-  saveStep(record: ProgramStepProgressEntity, uid: string): Promise<void>;
-  /** Records the close of a lesson in its step's record, creating the record when there is none. */
+  /**
+   * Creates a step record under its step's id, which it stores in the record's `uid` (a document
+   * already there is kept), and merges the given action records, in one commit.
+   */
+  saveStep(
+    record: ProgramStepProgressEntity,
+    uid: string,
+    actions?: readonly ProgramStepActionEntity[],
+  ): Promise<void>;
+  /**
+   * Records the close of a lesson in its step's record (one transaction), creating the record when
+   * there is none.
+   */
   readArticle(
     progress: ProgramStepArticleEntity,
     uid: string,
@@ -29,10 +48,10 @@ export interface AbstractArticlesDatasource {
     articleFinished: boolean,
     stepFinished: boolean,
   ): Promise<void>;
-  /** The stored "startDate" of the earliest step record, or null without records. */
+  /** The stored "startDate" text of the earliest step record, or null without one. */
   getDateOfFirstArticle(uid: string): Promise<string | null>;
-  getActions(uid: string): Promise<ProgramStepActionEntity[]>;
-  /** Merges each action record into its stored document. */
+  getActions(uid: string): Promise<ActionRecords>;
+  /** Merges each action record into its stored document, in one commit. */
   saveActions(actions: readonly ProgramStepActionEntity[], uid: string): Promise<void>;
 }
 

@@ -9,7 +9,11 @@ import type { ProgramStepProgressEntity } from '@/features/program/domain/progra
 import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 import type { QuoteEntity } from '@/features/program/domain/quote-entity';
 
-import { articlesDatasourceProvider, type AbstractArticlesDatasource } from './abstract-articles-datasource';
+import {
+  articlesDatasourceProvider,
+  type AbstractArticlesDatasource,
+  type ActionRecords,
+} from './abstract-articles-datasource';
 import {
   personalisedProgramApiProvider,
   type AbstractPersonalisedProgramApi,
@@ -59,7 +63,7 @@ export class ArticlesRepository {
     return this.datasource.getDateOfFirstArticle(uid);
   }
 
-  getUserActions(uid: string): Promise<ProgramStepActionEntity[]> {
+  getUserActions(uid: string): Promise<ActionRecords> {
     return this.datasource.getActions(uid);
   }
 

@@ -1,3 +1,4 @@
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 
 import { dotenv } from '@/core/environments/env';
@@ -16,6 +17,7 @@ import {
   seedContent,
   seedFile,
   signUpTestUser,
+  TEST_PASSWORD,
   type TestFirebase,
 } from '../../../../backend/testing/emulators';
 
@@ -202,7 +204,7 @@ describe('FirebaseArticlesDatasource actions', () => {
       ],
       uid,
     );
-    const actions = await datasource.getActions(uid);
+    const { records: actions } = await datasource.getActions(uid);
     expect(actions.map((action) => action.toMap())).toEqual([
       { actionId: 'q1', step: 1 },
       {
@@ -259,5 +261,176 @@ describe('FirebaseQuizzDatasource', () => {
     errors.mockRestore();
     expect((await getDoc(doc(fb.db, 'KelvoraMember', uid))).exists()).toBe(false);
     await other.dispose();
+  });
+});
+
+describe('two phones of one member', () => {
+  let first: TestFirebase;
+  let phone: TestFirebase;
+  let member: string;
+
+  beforeAll(async () => {
+    first = createTestFirebase();
+    member = await signUpTestUser(first.auth);
+    phone = createTestFirebase();
+    await signInWithEmailAndPassword(phone.auth, first.auth.currentUser!.email!, TEST_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await first.dispose();
+    await phone.dispose();
+  });
+
+  const lessons = [
+    new ArticleEntity({ id: 'a', pathRef: 'ra', module: 'LESSON' }),
+    new ArticleEntity({ id: 'b', pathRef: 'rb', module: 'LESSON' }),
+  ];
+  const program = () => collection(first.db, 'KelvoraMember', member, 'program');
+  const storedSteps = async (): Promise<Record<string, any>[]> =>
+    (await getDocs(program())).docs.map((snapshot) => ({ id: snapshot.id, ...snapshot.data() }));
+  const read = (articleId: string, pages: number) =>
+    new ProgramStepArticleEntity(articleId, `r${articleId}`, clock, pages - 1, pages);
+  const phones = () => [
+    new FirebaseArticlesDatasource(first.db, first.storage, () => clock),
+    new FirebaseArticlesDatasource(phone.db, phone.storage, () => clock),
+  ];
+
+  it('makes one record of two first closes of a step, each keeping its reading', async () => {
+    clock = new Date(2024, 4, 6, 9, 0);
+    const [one, two] = phones();
+    await Promise.all([
+      one.readArticle(read('a', 2), member, 5, lessons, true, false),
+      two.readArticle(read('b', 3), member, 5, lessons, true, false),
+    ]);
+    const steps = (await storedSteps()).filter((step) => step.stepIndex === 5);
+    expect(steps).toHaveLength(1);
+    expect(steps[0].uid).toBe(steps[0].id);
+    expect(steps[0].articles).toEqual([
+      { date: '2024-05-06 09:00:00.000', articleId: 'a', articleRef: 'ra', lastPageIndex: 1, pagesCount: 2 },
+      { date: '2024-05-06 09:00:00.000', articleId: 'b', articleRef: 'rb', lastPageIndex: 2, pagesCount: 3 },
+    ]);
+  });
+
+  it('keeps both readings of two lessons closed at once on two phones, in the record stored earlier', async () => {
+    clock = new Date(2024, 4, 7, 9, 0);
+    // A record written by an earlier version, under an id of its own.
+    await seedContent({
+      [`KelvoraMember/${member}/program/earlier`]: {
+        stepIndex: 6,
+        startDate: '2024-05-07 08:00:00.000',
+        lastReadDate: null,
+        finishDate: null,
+        articles: [
+          { articleId: 'a', articleRef: 'ra' },
+          { articleId: 'b', articleRef: 'rb' },
+        ],
+        uid: 'earlier',
+      },
+    });
+    const [one, two] = phones();
+    await Promise.all([
+      one.readArticle(read('a', 2), member, 6, lessons, true, false),
+      two.readArticle(read('b', 3), member, 6, lessons, true, true),
+    ]);
+    const steps = (await storedSteps()).filter((step) => step.stepIndex === 6);
+    expect(steps.map((step) => step.id)).toEqual(['earlier']);
+    expect(steps[0].articles.map((entry: { date?: string }) => entry.date)).toEqual([
+      '2024-05-07 09:00:00.000',
+      '2024-05-07 09:00:00.000',
+    ]);
+    expect(steps[0].finishDate).toBe('2024-05-07 09:00:00.000');
+  });
+
+  it('stores one answers document for two first saves of a lesson, and writes an earlier one where it is', async () => {
+    const quizz = collection(first.db, 'KelvoraMember', member, 'quizz');
+    const answer = (text: string) => [new QuizzEntity(1, 0, text)];
+    await Promise.all([
+      new FirebaseQuizzDatasource(first.db).saveQuizzezAnswers(member, 'ref/deux', answer('Un')),
+      new FirebaseQuizzDatasource(phone.db).saveQuizzezAnswers(member, 'ref/deux', answer('Deux')),
+    ]);
+    let stored = (await getDocs(quizz)).docs.filter((snapshot) => snapshot.data().articleRef === 'ref/deux');
+    expect(stored).toHaveLength(1);
+    // Saved again after a timeout: the same document.
+    await new FirebaseQuizzDatasource(phone.db).saveQuizzezAnswers(member, 'ref/deux', answer('Trois'));
+    stored = (await getDocs(quizz)).docs.filter((snapshot) => snapshot.data().articleRef === 'ref/deux');
+    expect(stored.map((snapshot) => snapshot.data().quizzes[0].answer)).toEqual(['Trois']);
+
+    await seedContent({ [`KelvoraMember/${member}/quizz/ancien`]: { articleRef: 'r-ancien', quizzes: [] } });
+    await new FirebaseQuizzDatasource(first.db).saveQuizzezAnswers(member, 'r-ancien', answer('Oui'));
+    const earlier = (await getDocs(quizz)).docs.filter(
+      (snapshot) => snapshot.data().articleRef === 'r-ancien',
+    );
+    expect(earlier.map((snapshot) => snapshot.id)).toEqual(['ancien']);
+    expect(earlier[0].data().quizzes[0].answer).toBe('Oui');
+  });
+});
+
+describe('stored program documents that do not read', () => {
+  let member: string;
+  let other: TestFirebase;
+  const BAD = {
+    'bad-index': { stepIndex: '1', startDate: '2024-05-01 08:00:00.000', articles: [] },
+    'bad-articles': { stepIndex: 2, startDate: '2024-05-01 08:00:00.000', articles: 'x' },
+    'bad-entry': { stepIndex: 3, startDate: '2024-05-01 08:00:00.000', articles: [{ articleRef: 'ra' }] },
+    'numeric-start': { stepIndex: 4, startDate: 5, articles: [] },
+  };
+  const steps = () => collection(other.db, 'KelvoraMember', member, 'program');
+  const source = () => new FirebaseArticlesDatasource(other.db, other.storage, () => clock);
+
+  beforeAll(async () => {
+    other = createTestFirebase();
+    member = await signUpTestUser(other.auth);
+    await seedContent({
+      ...Object.fromEntries(
+        Object.entries(BAD).map(([id, data]) => [`KelvoraMember/${member}/program/${id}`, data]),
+      ),
+      [`KelvoraMember/${member}/program/good`]: {
+        stepIndex: 1,
+        startDate: '2024-05-02 08:00:00.000',
+        lastReadDate: null,
+        finishDate: null,
+        articles: [{ articleId: 'a', articleRef: 'ra' }],
+        uid: 'good',
+      },
+      [`KelvoraMember/${member}/actions/no-id`]: { date: '2024-05-02 08:00:00.000', step: 1 },
+      [`KelvoraMember/${member}/actions/no-step`]: { actionId: 'no-step', date: '2024-05-02 08:00:00.000' },
+      [`KelvoraMember/${member}/actions/good`]: { actionId: 'good', step: 1 },
+    });
+  });
+
+  afterAll(() => other.dispose());
+
+  const storedAsSeeded = async () => {
+    for (const [id, data] of Object.entries(BAD)) {
+      expect((await getDoc(doc(steps(), id))).data()).toEqual(data);
+    }
+  };
+
+  it('skips them, logged without their content, reads the others and never rewrites them', async () => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    expect((await source().getSteps(member)).map((record) => record.uid)).toEqual(['good', 'numeric-start']);
+    expect(await source().getDateOfFirstArticle(member)).toBe('2024-05-02 08:00:00.000');
+    const actions = await source().getActions(member);
+    expect(actions.records.map((record) => record.actionId)).toEqual(['good', 'no-step']);
+    expect([...actions.unreadableIds]).toEqual(['no-id']);
+    expect(errors).toHaveBeenCalled();
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('2024-05-01');
+
+    clock = new Date(2024, 4, 3, 9, 0);
+    const lessons = [new ArticleEntity({ id: 'a', pathRef: 'ra', module: 'LESSON' })];
+    for (const step of [1, 2, 3]) {
+      await source().readArticle(
+        new ProgramStepArticleEntity('a', 'ra', clock, 0, 1),
+        member,
+        step,
+        lessons,
+        true,
+        false,
+      );
+    }
+    await storedAsSeeded();
+    const written = (await source().getSteps(member)).map((record) => record.stepIndex).sort();
+    expect(written).toEqual([1, 2, 3, 4]);
+    errors.mockRestore();
   });
 });

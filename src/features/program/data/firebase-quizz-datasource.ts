@@ -1,11 +1,4 @@
-import {
-  addDoc,
-  getDocs,
-  query,
-  updateDoc,
-  where,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import { doc, getDocs, query, setDoc, updateDoc, where, type Firestore } from 'firebase/firestore/lite';
 
 import { memberCollection, MemberCollections } from '@/core/firebase/firestore-paths';
 import { withinDeadline } from '@/core/firebase/write-deadline';
@@ -15,7 +8,23 @@ import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 
 import type { AbstractQuizzDatasource } from './abstract-quizz-datasource';
 
-/** In-lesson answers in "KelvoraMember"/{uid}/"quizz", one document per lesson. */
+/**
+ * The id of a lesson's answers document, derived from its path reference so that two first saves
+ * land in one document: the reference made into one path segment, every character but letters,
+ * digits, "-" and "_" written as "." and its four hexadecimal digits.
+ */
+export function quizzDocumentId(articleRef: string): string {
+  const escaped = articleRef.replace(
+    /[^A-Za-z0-9_-]/g,
+    (character) => `.${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `ref-${escaped}`;
+}
+
+/**
+ * In-lesson answers in "KelvoraMember"/{uid}/"quizz", one document per lesson: under an id derived
+ * from its reference, or where an earlier version stored it (found by "articleRef").
+ */
 export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
   // The step and the day's actions of one program load read the same answers.
   private readonly reads = new SharedReads();
@@ -50,7 +59,7 @@ export class FirebaseQuizzDatasource implements AbstractQuizzDatasource {
         const found = await getDocs(query(this.quizz(uid), where('articleRef', '==', articleRef)));
         const first = found.docs[0];
         if (first) await updateDoc(first.ref, { quizzes: maps });
-        else await addDoc(this.quizz(uid), { articleRef, quizzes: maps });
+        else await setDoc(doc(this.quizz(uid), quizzDocumentId(articleRef)), { articleRef, quizzes: maps });
       });
     } catch (error) {
       // Logged and passed on: the reader's opener tells her the answers were not kept.

@@ -1,4 +1,11 @@
-import { asMap, dateText, lenientDate, readOptionalList, readOptionalString, readInt } from '@/utils/map-fields';
+import {
+  asMap,
+  dateText,
+  lenientDate,
+  readOptionalList,
+  readOptionalString,
+  readInt,
+} from '@/utils/map-fields';
 
 import { ProgramStepArticleEntity, type ProgramStepArticleEntityMap } from './program-step-article-entity';
 import type { ProgramStepContent } from './program-step-content';
@@ -66,7 +73,9 @@ export class ProgramStepProgressEntity {
       startDate: lenientDate(map.startDate),
       lastReadDate: lenientDate(map.lastReadDate),
       finishDate: lenientDate(map.finishDate),
-      articles: (readOptionalList(map, 'articles') ?? []).map((entry) => ProgramStepArticleEntity.fromMap(entry)),
+      articles: (readOptionalList(map, 'articles') ?? []).map((entry) =>
+        ProgramStepArticleEntity.fromMap(entry),
+      ),
       uid: readOptionalString(map, 'uid'),
     });
   }

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import {
   useCallback,
@@ -77,8 +77,10 @@ interface Opening {
   resumed: boolean;
 }
 
-// Readers that stepped aside for a screen pushed above them (their sheet hides meanwhile), by lesson.
-const suspended = new WeakMap<ArticleEntity, Omit<Opening, 'resumed'>>();
+// Readers that stepped aside for a screen pushed above them (their sheet hides meanwhile), by lesson
+// and by the screen their sheet belongs to: the same lesson opened on another screen (the home screen
+// that a link pushed above this one) is an opening of its own.
+const suspended = new WeakMap<ArticleEntity, Map<string, Omit<Opening, 'resumed'>>>();
 
 function FirstNameLine({ name }: { name: string }) {
   return (
@@ -116,10 +118,12 @@ export function LessonScreen({
     callbacks.current = { onPageChanged, onPagesCount, onFormValuesChanged };
   });
 
+  const navigation = useContext(NavigationContext);
+  const screenKey = useContext(NavigationRouteContext)?.key ?? '';
   const [opening] = useState<Opening>(() => {
-    const earlier = suspended.get(article);
+    const earlier = suspended.get(article)?.get(screenKey);
     if (earlier) {
-      suspended.delete(article);
+      suspended.get(article)?.delete(screenKey);
       return { ...earlier, resumed: true };
     }
     const pages = splitPages(article.corpsDeLarticle);
@@ -131,7 +135,6 @@ export function LessonScreen({
   const [bibliographyOpen, setBibliographyOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const opened = useRef(false);
-  const navigation = useContext(NavigationContext);
   const shownPage = useRef(pageIndex);
 
   useRefuseBackAction();
@@ -143,10 +146,12 @@ export function LessonScreen({
   useEffect(
     () => () => {
       if (navigation && !navigation.isFocused()) {
-        suspended.set(article, { pages, store, startPage: shownPage.current });
+        const ofLesson = suspended.get(article) ?? new Map<string, Omit<Opening, 'resumed'>>();
+        ofLesson.set(screenKey, { pages, store, startPage: shownPage.current });
+        suspended.set(article, ofLesson);
       }
     },
-    [navigation, article, pages, store],
+    [navigation, screenKey, article, pages, store],
   );
 
   // Opening: the event, then the page count, the start page and the answers, before the first frame.

@@ -20,6 +20,7 @@ import { logger } from '@/core/logger';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { failureText, useIsMounted } from '@/features/account/application/action-state';
+import { useActionsListController } from '@/features/program/application/actions-list-controller';
 import {
   programScreenControllerProvider,
   useProgramScreenController,
@@ -51,6 +52,8 @@ export function ProgramScreen() {
   const store = useStore();
   const { width } = useWindowDimensions();
   const { state, loadData } = useProgramScreenController();
+  // The day's actions load beside the steps, so that their reads go out together.
+  useActionsListController();
   const tracking = useAtomValue(trackingServiceProvider);
   const lifecycle = useAtomValue(appLifecycleServiceProvider);
   const isMounted = useIsMounted();

@@ -1,4 +1,7 @@
-import type { AbstractArticlesDatasource } from '@/features/program/data/abstract-articles-datasource';
+import type {
+  AbstractArticlesDatasource,
+  ActionRecords,
+} from '@/features/program/data/abstract-articles-datasource';
 import type { AbstractPersonalisedProgramApi } from '@/features/program/data/abstract-personalised-program-api';
 import type { AbstractQuizzDatasource } from '@/features/program/data/abstract-quizz-datasource';
 import { ArticleEntityModel, type ArticleEntity } from '@/features/program/domain/article-entity';
@@ -41,7 +44,8 @@ export class MemoryArticlesDatasource implements AbstractArticlesDatasource {
   steps: Doc[] = [];
   actions = new Map<string, Doc>();
   readCalls: unknown[][] = [];
-  private nextId = 1;
+  /** Each commit of new records: the steps' indexes and the actions' ids it held. */
+  commits: { steps: number[]; actions: string[] }[] = [];
 
   async getLessons(): Promise<ArticleEntity[]> {
     return this.lessons.map((doc) => ArticleEntityModel.fromJson(doc));
@@ -62,9 +66,15 @@ export class MemoryArticlesDatasource implements AbstractArticlesDatasource {
     const doc = this.steps.find((candidate) => candidate.stepIndex === stepIndex);
     return doc ? ProgramStepProgressEntity.fromMap(doc) : null;
   }
-  async saveStep(record: ProgramStepProgressEntity): Promise<void> {
-    record.uid = `step-doc-${this.nextId++}`;
-    this.steps.push(record.toMap() as unknown as Doc);
+  async saveStep(
+    record: ProgramStepProgressEntity,
+    _uid: string,
+    actions: readonly ProgramStepActionEntity[] = [],
+  ): Promise<void> {
+    record.uid = `step-${record.stepIndex}`;
+    if (!this.steps.some((doc) => doc.uid === record.uid)) this.steps.push(record.toMap() as unknown as Doc);
+    this.mergeActions(actions);
+    this.commits.push({ steps: [record.stepIndex], actions: actions.map((action) => action.actionId) });
   }
   async readArticle(
     progress: ProgramStepArticleEntity,
@@ -80,10 +90,17 @@ export class MemoryArticlesDatasource implements AbstractArticlesDatasource {
     const dates = this.steps.map((doc) => doc.startDate as string).sort();
     return dates[0] ?? null;
   }
-  async getActions(): Promise<ProgramStepActionEntity[]> {
-    return [...this.actions.values()].map((doc) => ProgramStepActionEntity.fromMap(doc));
+  async getActions(): Promise<ActionRecords> {
+    return {
+      records: [...this.actions.values()].map((doc) => ProgramStepActionEntity.fromMap(doc)),
+      unreadableIds: new Set(),
+    };
   }
   async saveActions(actions: readonly ProgramStepActionEntity[]): Promise<void> {
+    this.mergeActions(actions);
+    this.commits.push({ steps: [], actions: actions.map((action) => action.actionId) });
+  }
+  private mergeActions(actions: readonly ProgramStepActionEntity[]): void {
     for (const action of actions) {
       this.actions.set(action.actionId, { ...this.actions.get(action.actionId), ...action.toMap() });
     }

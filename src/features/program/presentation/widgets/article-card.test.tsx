@@ -98,6 +98,15 @@ describe('ArticleCard', () => {
     expect(screen.getAllByText('3 min')).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty reading time', ''],
+    ['no reading time', null],
+  ])('draws no dot after "Bonus" for %s', async (_label, tempsDeLecture) => {
+    await draw([{ article: lesson({ bonus: true, tempsDeLecture }), showBonus: true }]);
+    expect(screen.getByText('Bonus')).toBeTruthy();
+    expect(screen.queryByTestId('card-0-bonus-dot')).toBeNull();
+  });
+
   it.each<[string, string, string, string | null]>([
     ['a movement action', 'SPORT', '#DE5A38', 'Actions'],
     ['an emotion boost', 'BOOST', '#CC4184', 'Emotion boost'],

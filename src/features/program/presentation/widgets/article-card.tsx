@@ -47,7 +47,7 @@ export function articleCardLabels(
   }
   return {
     bonus,
-    bonusDot: bonus && article.tempsDeLecture !== null,
+    bonusDot: bonus && readingTime !== '',
     labels: labels.filter((l) => l !== ''),
   };
 }

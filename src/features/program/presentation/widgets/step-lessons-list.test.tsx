@@ -181,21 +181,39 @@ describe('StepLessonsList', () => {
     expect(screen.queryByTestId('capsule-end-sheet')).toBeNull();
   });
 
-  it('shows nothing of a close that could not be recorded, and keeps the lesson as it was', async () => {
-    const sources = await show((s) => {
-      seedSmallProgram(s);
-      s.datasource.lessons = s.datasource.lessons.filter((doc) => doc.id === 'l2');
-    });
-    jest.spyOn(sources.datasource, 'readArticle').mockRejectedValue(new Error('unavailable'));
-    await openCard(0);
-    await readToTheEnd();
-    await act(async () => {});
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
-    expect(screen.queryByTestId('capsule-end-sheet')).toBeNull();
-    expect(screen.getByTestId('article-card-l2-ring')).toBeTruthy();
-    expect(screen.getByTestId('program-capsule-progress')).toHaveTextContent('0/1');
-  });
+  it.each([
+    [
+      'her reading',
+      false,
+      "Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion internet puis relisez la leçon.",
+    ],
+    [
+      'her reading and her answers',
+      true,
+      "Ni votre lecture ni vos réponses n'ont pu être enregistrées. Vérifiez votre connexion internet puis relisez la leçon.",
+    ],
+  ])(
+    'tells her when %s could not be recorded, and keeps the lesson as it was',
+    async (_what, answersRefused, text) => {
+      const sources = await show((s) => {
+        seedSmallProgram(s);
+        s.datasource.lessons = [lessonDoc('l2', 'r2', { titre: 'Le SOPK', corpsDeLarticle: RADIO_PAGE })];
+      });
+      jest.spyOn(sources.datasource, 'readArticle').mockRejectedValue(new Error('unavailable'));
+      if (answersRefused)
+        jest.spyOn(sources.quizz, 'saveQuizzezAnswers').mockRejectedValue(new Error('unavailable'));
+      await openCard(0);
+      fireEvent.press(screen.getByText('Oui'));
+      await readToTheEnd();
+      await screen.findByText(text);
+      await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-ok')));
+      expect(screen.queryByTestId('end-of-lessons-sheet')).toBeNull();
+      expect(screen.queryByTestId('capsule-end-sheet')).toBeNull();
+      expect(screen.getByTestId('article-card-l2-ring')).toBeTruthy();
+      expect(screen.getByTestId('program-capsule-progress')).toHaveTextContent('0/1');
+      expect(sources.quizz.stored.has('r2')).toBe(!answersRefused);
+    },
+  );
 
   it('tells her when her answers were not saved, and still records the reading and the end of the step', async () => {
     const sources = await show((s) => {
@@ -235,9 +253,10 @@ describe('StepLessonsList', () => {
     expect(screen.getByTestId('end-of-lessons-step-completed')).toBeTruthy();
   });
 
-  it('records nothing when a lesson already read is closed', async () => {
+  it('records no reading of a lesson already read, and saves only the answers she changed in it', async () => {
     const sources = await show((s) => {
       seedSmallProgram(s);
+      s.datasource.lessons = [lessonDoc('l2', 'r2', { titre: 'Le SOPK', corpsDeLarticle: RADIO_PAGE })];
       s.datasource.steps = [
         {
           stepIndex: 1,
@@ -246,23 +265,44 @@ describe('StepLessonsList', () => {
           finishDate: null,
           articles: [
             {
-              articleId: 'l1',
-              articleRef: 'r1',
+              articleId: 'l2',
+              articleRef: 'r2',
               date: '2024-06-10 08:30:00.000',
-              lastPageIndex: 1,
-              pagesCount: 2,
+              lastPageIndex: 0,
+              pagesCount: 1,
             },
           ],
           uid: 'step-1',
         },
       ];
+      s.quizz.stored.set('r2', [
+        {
+          pageNumber: 0,
+          formResponseNumber: 0,
+          answer: 'Oui',
+          date: '2024-06-10 08:30:00.000',
+          options: null,
+        },
+      ]);
     });
+    const saves = jest.spyOn(sources.quizz, 'saveQuizzezAnswers');
     await openCard(0);
     await closeBy('icon');
+    expect(saves).not.toHaveBeenCalled();
+    await openCard(0);
+    fireEvent.press(screen.getByText('Non'));
+    await closeBy('icon');
+    expect(sources.quizz.stored.get('r2')).toEqual([
+      expect.objectContaining({ pageNumber: 0, formResponseNumber: 0, answer: 'Non' }),
+    ]);
     expect(closedEvents()).toEqual([
-      ['content-closed', { 'content-title': 'Bienvenue', 'content-finished': true }],
+      ['content-closed', { 'content-title': 'Le SOPK', 'content-finished': true }],
+      ['content-closed', { 'content-title': 'Le SOPK', 'content-finished': true }],
     ]);
     expect(recorded(sources)).toEqual([]);
+    // Opened again: her new answer.
+    await openCard(0);
+    expect(screen.getByTestId('radio-button-1').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('draws bad content without failing: unknown references, an empty body, a bare capsule', async () => {

@@ -11,7 +11,7 @@ import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useIsMounted } from '@/features/account/application/action-state';
 import { articlesServiceProvider } from '@/features/program/application/articles-service';
 import { lessonClose } from '@/features/program/application/finishing-rules';
-import type { LessonFormAnswer } from '@/features/program/application/lesson-content';
+import { answersChanged, type LessonFormAnswer } from '@/features/program/application/lesson-content';
 import { useLessonScreenController } from '@/features/program/application/lesson-screen-controller';
 import {
   programScreenControllerProvider,
@@ -126,6 +126,21 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
   const showEndSheet = (pages: EndOfLessonsPage[], bonusCount: number) =>
     new Promise<void>((closed) => setEndSheet({ pages, bonusCount, closed }));
 
+  /** Saves the answers again and puts them back on the lesson; false when they were not saved. */
+  const saveAnswers = async (lesson: ArticleEntity, formValues: Opening['formValues']) => {
+    try {
+      await lessonController.saveQuizzesAnswers(lesson.pathRef, formValues);
+    } catch {
+      return false;
+    }
+    try {
+      await service.getQuizzesAnswersForUserAndArticles([lesson]);
+    } catch (error) {
+      logger.error('Lesson answers not read back', error);
+    }
+    return true;
+  };
+
   /** The steps that follow a closed reader, once per opening. */
   const closeArticle = async (closed: Opening) => {
     const { lesson, content: opened, wasRead } = closed;
@@ -138,7 +153,16 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
       new Date(),
       wasRead,
     );
-    if (!close) return;
+    if (!close) {
+      // A read lesson keeps its reading; answers she changed in it are saved, as she sees them.
+      if (
+        answersChanged(closed.formValues, lesson.quizzes) &&
+        !(await saveAnswers(lesson, closed.formValues))
+      ) {
+        await CustomAlertDialog.showAlert(texts.lesson_answers_not_saved);
+      }
+      return;
+    }
     const recorded = await readArticle(
       isMounted,
       close.progress,
@@ -147,18 +171,18 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
       close.articleFinished,
       close.stepFinished,
     );
-    try {
-      await lessonController.saveQuizzesAnswers(lesson.pathRef, closed.formValues);
-    } catch {
-      // The reading is recorded; only the answers are lost: she is told, then the close goes on.
-      await CustomAlertDialog.showAlert(texts.lesson_answers_not_saved);
+    const answersSaved = await saveAnswers(lesson, closed.formValues);
+    if (!recorded || !answersSaved) {
+      // What was not stored: the card stays as it was when her reading was not, so she reads it again.
+      await CustomAlertDialog.showAlert(
+        recorded
+          ? texts.lesson_answers_not_saved
+          : answersSaved
+            ? texts.lesson_reading_not_saved
+            : texts.lesson_reading_and_answers_not_saved,
+      );
     }
-    try {
-      await service.getQuizzesAnswersForUserAndArticles([lesson]);
-    } catch (error) {
-      logger.error('Lesson answers not read back', error);
-      return;
-    }
+    if (!recorded) return;
     // The held step as it is now (a reload may have replaced it while the reader was open).
     const current =
       store.get(programScreenControllerProvider).value.find((candidate) => candidate.step === opened.step) ??
@@ -166,7 +190,7 @@ export function StepLessonsList({ content, streak, onStepFinished }: StepLessons
     if (showsEndOfLessons(current) && isMounted()) {
       await showEndSheet(endOfLessonsPages(current, closed.streak), current.bonus.length);
     }
-    if (close.stepFinished && recorded) onStepFinished();
+    if (close.stepFinished) onStepFinished();
   };
 
   return (
