@@ -141,7 +141,8 @@ describe('the demo member', () => {
     expect(steps[2].startDate!.getTime()).toBeLessThanOrEqual(NOW.getTime());
 
     const actions = await storedUnder('actions');
-    const records = await source.getActions(uid);
+    const { records, unreadableIds } = await source.getActions(uid);
+    expect(unreadableIds.size).toBe(0);
     expect(records).toHaveLength(actions.size);
     for (const record of records) expect(record.toMap()).toStrictEqual(actions.get(record.actionId));
     expect(records.filter((record) => record.date !== null)).toHaveLength(3);

@@ -2,7 +2,6 @@
 // finished, today's step in progress), a journal over the last three weeks and one check-up. Her
 // documents are written exactly in the formats the app stores; her program follows the demo content
 // and path of content/, whatever lessons they hold.
-import crypto from 'node:crypto';
 
 import { writeDocuments } from '../admin/emulator-admin.mjs';
 import { PAGE_BREAK } from './content/html.mjs';
@@ -27,12 +26,6 @@ const defaultText = (date) => dateText(date, ' ');
 /** `days` days before `now`'s calendar day, at hh:mm local time. */
 function daysAgo(now, days, hours, minutes) {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hours, minutes, 0, 0);
-}
-
-/** An id as the database chooses them. */
-function autoId() {
-  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  return Array.from(crypto.randomBytes(20), (byte) => letters[byte % letters.length]).join('');
 }
 
 const option = (title, technicalName, value, subtitle = null) => ({ title, subtitle, technicalName, value });
@@ -322,8 +315,14 @@ const CHECKUP = {
 };
 
 /** Her check-up of twelve days ago, scored as the app scores these ticks. */
-function checkupDocument(now) {
-  const document = { creationDate: isoText(daysAgo(now, 12, 18, 40)), version: '1' };
+/** Her one check-up, named as the app names a check-up: the instant it was started, in milliseconds. */
+function checkupDocuments(now) {
+  const started = daysAgo(now, 12, 18, 40);
+  return { [String(started.getTime())]: checkupDocument(started) };
+}
+
+function checkupDocument(started) {
+  const document = { creationDate: isoText(started), version: '1' };
   for (const [section, [statements, ticked]] of Object.entries(CHECKUP)) {
     document[section] = Object.fromEntries(statements.map((id) => [id, ticked.includes(id)]));
   }
@@ -396,8 +395,9 @@ const read = (lesson, at) => ({
 function programDocuments(now) {
   const steps = lessonsByStep();
   const documents = {};
+  // Named by their step, as the app names new step records.
   const add = (record) => {
-    const uid = autoId();
+    const uid = `step-${record.stepIndex}`;
     documents[uid] = { ...record, uid };
   };
   for (const [step, days, hour] of [
@@ -474,7 +474,7 @@ export function demoMemberDocuments({ uid, email, now }) {
   return {
     [home]: userDocument(uid, email, daysAgo(now, 2, 8, 50)),
     ...under('symptoms', journalDocuments(now)),
-    ...under('scores', { [autoId()]: checkupDocument(now) }),
+    ...under('scores', checkupDocuments(now)),
     ...under('program', programDocuments(now)),
     ...under('actions', actionDocuments(now)),
   };
