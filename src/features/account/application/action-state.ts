@@ -1,28 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsMounted, type IsMounted } from '@/utils/use-is-mounted';
+
 /** State of a screen controller whose actions have no value: idle, loading, done or failed. */
 export type ActionState =
   { status: 'idle' } | { status: 'loading' } | { status: 'done' } | { status: 'error'; error: unknown };
 
 export const IDLE: ActionState = { status: 'idle' };
-
-/** The text of a failure as screens show it: its message with every "Exception: " removed. */
-export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.split('Exception: ').join('');
-}
-
-/** Whether the calling component is still shown. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /**
  * The async state of a controller created with its screen. `run` sets loading, awaits the action,
@@ -32,7 +16,7 @@ export function useIsMounted(): () => boolean {
 export function useActionState(): {
   state: ActionState;
   run: (action: () => Promise<void>) => Promise<boolean>;
-  isMounted: () => boolean;
+  isMounted: IsMounted;
 } {
   const [state, setState] = useState<ActionState>(IDLE);
   const isMounted = useIsMounted();

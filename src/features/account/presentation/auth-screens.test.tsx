@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/core/logger';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { failureText } from '@/features/account/application/submit-controller';
 import { AppUser } from '@/features/account/domain/app-user';
 import { Consent } from '@/features/account/domain/consent';
 import { UserProfile } from '@/features/account/domain/user-profile';
@@ -15,6 +14,7 @@ import {
   renderRoutes,
   type OnboardingFixture,
 } from '@/test-utils/onboarding-fixture';
+import { failureText } from '@/utils/failure-text';
 
 import { LoginScreen } from './login-screen';
 

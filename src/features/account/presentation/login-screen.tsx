@@ -10,10 +10,10 @@ import { openWebPage, WebPages } from '@/constants/web-pages';
 import { pop, pushScreen } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useLoginController } from '@/features/account/application/login-controller';
-import { useShown } from '@/features/account/application/submit-controller';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { openInitialRoute } from './open-initial-route';
 import { AuthForm } from './widgets/auth-form';
@@ -33,7 +33,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
   const { state, submit } = useLoginController();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const theme = AppThemes.white2;
 
   useEffect(() => {
@@ -43,13 +43,13 @@ export function LoginScreen({ route }: LoginScreenProps) {
 
   const onSubmit = async (email: string, password: string) => {
     const ok = await submit(email, password);
-    if (!ok || !shown.current) return;
+    if (!ok || !isMounted()) return;
     const goBack = route?.params?.goBack;
     if (goBack !== null && goBack !== undefined) {
       pop();
       return;
     }
-    await openInitialRoute(store, () => shown.current);
+    await openInitialRoute(store, isMounted);
   };
 
   return (

@@ -8,11 +8,11 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { logger } from '@/core/logger';
 import { notificationsServiceProvider } from '@/core/notifications/notifications-service';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { useIsMounted } from '@/features/account/application/action-state';
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { AccountPage } from './widgets/account-page';
 

@@ -1,10 +1,10 @@
 import type { Container } from '@/core/container/container';
 import type { RouteName } from '@/core/navigation/app-routes';
 import { pushNamed, pushNamedAndRemoveAll } from '@/core/navigation/navigator-key';
-import { failureText } from '@/features/account/application/submit-controller';
 import { userServiceProvider } from '@/features/account/application/user-service';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
+import { failureText } from '@/utils/failure-text';
 
 /**
  * After a sign-in or sign-up: the route that a restart would open. A user without the required

@@ -5,13 +5,15 @@ import { ActivityIndicator, View } from 'react-native';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pop } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { failureText, useIsMounted, useOnFailure } from '@/features/account/application/action-state';
+import { useOnFailure } from '@/features/account/application/action-state';
 import { useUpdatePasswordController } from '@/features/account/application/update-password-controller';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppTextField, type TextFieldHandle } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { failureText } from '@/utils/failure-text';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { AccountPage } from './widgets/account-page';
 

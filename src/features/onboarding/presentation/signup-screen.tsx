@@ -7,11 +7,11 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useSignupController } from '@/features/account/application/signup-controller';
-import { useShown } from '@/features/account/application/submit-controller';
 import { openInitialRoute } from '@/features/account/presentation/open-initial-route';
 import { AuthForm } from '@/features/account/presentation/widgets/auth-form';
 import { buildOnboardingAppBar } from '@/features/onboarding/presentation/widgets/onboarding-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 /** Creates the account at the end of the onboarding, for the record it filled in. */
 export function SignupScreen() {
@@ -19,7 +19,7 @@ export function SignupScreen() {
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
   const { state, submit } = useSignupController();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const theme = AppThemes.white2;
 
   useEffect(() => {
@@ -29,7 +29,7 @@ export function SignupScreen() {
 
   const onSubmit = async (email: string, password: string) => {
     const ok = await submit(email, password);
-    if (ok && shown.current) await openInitialRoute(store, () => shown.current);
+    if (ok && isMounted()) await openInitialRoute(store, isMounted);
   };
 
   return (

@@ -19,7 +19,6 @@ import { appLifecycleServiceProvider } from '@/core/app_lifecycles/app-lifecycle
 import { logger } from '@/core/logger';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { failureText, useIsMounted } from '@/features/account/application/action-state';
 import { useActionsListController } from '@/features/program/application/actions-list-controller';
 import {
   programScreenControllerProvider,
@@ -35,6 +34,8 @@ import { AppIcon } from '@/shared_widgets/icons/app-icon';
 import { HistoryIcon } from '@/shared_widgets/icons/svg-images';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { failureText } from '@/utils/failure-text';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { CapsuleEndSheet } from './widgets/capsule-end-sheet';
 import { StepContentList } from './widgets/step-content-list';

@@ -9,7 +9,6 @@ import type { HtmlFormValue } from '@/core/html/html-form-value';
 import { describeError, logger } from '@/core/logger';
 import { pushReplacementNamed } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { failureText } from '@/features/account/application/action-state';
 import { useActionsListController } from '@/features/program/application/actions-list-controller';
 import { isActionFinished } from '@/features/program/application/daily-actions';
 import type { LessonFormAnswer } from '@/features/program/application/lesson-content';
@@ -21,6 +20,7 @@ import { SYMPTOMS_SECTIONS_SELECTION_ROUTE } from '@/features/symptoms/utils/rou
 import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { ModalBottomSheet } from '@/shared_widgets/modal-bottom-sheet';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { failureText } from '@/utils/failure-text';
 
 import { LessonScreen } from './lesson-screen';
 import { ArticleCard } from './widgets/article-card';

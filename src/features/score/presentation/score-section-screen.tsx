@@ -24,6 +24,7 @@ import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
 import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 export interface ScoreSectionScreenProps extends Partial<ScoreSectionScreenParams> {
   route?: { params?: ScoreSectionScreenParams };
@@ -81,18 +82,11 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
   const store = useStore();
   const tracking = useAtomValue(trackingServiceProvider);
   const { controller } = useAutoReleasedController(scoreSectionControllerProvider);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const [options] = useState<AppChecklistOption[]>(() => []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const saving = useRef(false);
   const [isSaving, setIsSaving] = useState(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     tracking.sendEvent(`score-form-section-${section.title.toLowerCase()}`);
@@ -119,7 +113,7 @@ export function ScoreSectionScreen(props: ScoreSectionScreenProps) {
     setIsSaving(true);
     const scoreController = controller();
     const saved = (await scoreController?.saveAnswer(answer)) ?? false;
-    if (!shown.current) return;
+    if (!isMounted()) return;
     if (saved) {
       refreshController(store, scoreSectionControllerProvider);
       ScoreScreens.replaceWithEnd();

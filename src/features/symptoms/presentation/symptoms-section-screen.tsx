@@ -28,6 +28,7 @@ import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { buildWidget } from './widgets/question-widget';
 
@@ -95,7 +96,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
   const tracking = useAtomValue(trackingServiceProvider);
   const history = useSymptomsHomeController();
   const controller = useSymptomsSectionController();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const saving = useRef(false);
 
   useEffect(() => {
@@ -112,7 +113,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
     saving.current = true;
     try {
       const saved = await controller.saveAnswers(result, date, userId);
-      if (!shown.current) return;
+      if (!isMounted()) return;
       if (!saved) {
         void CustomAlertDialog.showAlert(texts.symptoms_section_save_failed, {
           subtitle: saveFailureHint(texts, store.get(symptomsSectionControllerProvider).error),
@@ -120,7 +121,7 @@ export function SymptomsSectionScreen(props: ScreenProps) {
         return;
       }
       await history.getHistory();
-      if (!shown.current) return;
+      if (!isMounted()) return;
       if (edit) close();
       else if (index >= sections.length - 1) pushNamed(SECTION_QUESTIONNAIRE_CONFIRM_ROUTE);
       else pushScreen(SYMPTOMS_SECTION_SCREEN, { results, index: index + 1, sections, date });
@@ -193,18 +194,6 @@ export function SymptomsSectionScreen(props: ScreenProps) {
       </SafeAreaView>
     </AppThemeProvider>
   );
-}
-
-/** Whether the screen is still shown, for work that completes after it may have closed. */
-function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 const styles = StyleSheet.create({

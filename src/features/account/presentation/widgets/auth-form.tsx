@@ -4,13 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { useAppTheme } from '@/constants/styles/app-theme-context';
-import { failureText, type SubmitState } from '@/features/account/application/submit-controller';
+import type { SubmitState } from '@/features/account/application/submit-controller';
 import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppTextField, type TextFieldHandle } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { StringExtensions } from '@/utils/extensions/string-extensions';
+import { failureText } from '@/utils/failure-text';
 
 export const MIN_PASSWORD_LENGTH = 7;
 

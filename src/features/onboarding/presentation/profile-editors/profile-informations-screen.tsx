@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushNamedForResult } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { failureText, useOnFailure } from '@/features/account/application/action-state';
+import { useOnFailure } from '@/features/account/application/action-state';
 import { useProfileInformationsController } from '@/features/account/application/profile-informations-controller';
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import type { AppUser } from '@/features/account/domain/app-user';
@@ -14,6 +14,7 @@ import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { CustomAlertDialog, DialogAction } from '@/shared_widgets/custom-alert-dialog';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import { failureText } from '@/utils/failure-text';
 
 import { ProfileInformationsRow } from './profile-informations-row';
 

@@ -8,7 +8,6 @@ import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import type { HtmlFormValue } from '@/core/html/html-form-value';
 import { logger } from '@/core/logger';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
-import { useIsMounted } from '@/features/account/application/action-state';
 import { articlesServiceProvider } from '@/features/program/application/articles-service';
 import { lessonClose } from '@/features/program/application/finishing-rules';
 import { answersChanged, type LessonFormAnswer } from '@/features/program/application/lesson-content';
@@ -31,6 +30,7 @@ import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { FlameIcon } from '@/shared_widgets/icons/svg-images';
 import { ModalBottomSheet } from '@/shared_widgets/modal-bottom-sheet';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
+import { useIsMounted } from '@/utils/use-is-mounted';
 
 import { CapsuleIntroScreen } from '../capsule-intro-screen';
 import { LessonScreen } from '../lesson-screen';
