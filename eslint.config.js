@@ -36,6 +36,12 @@ const layerZones = [
     from: `./src/features/*/${layer}/**`,
     message: `domain/ holds plain types: it imports no ${layer}/.`,
   })),
+  // Nor components or screen texts: texts a domain rule needs are passed in by the screen.
+  ...['shared_widgets', 'gen_l10n'].map((layer) => ({
+    target: './src/features/*/domain/**',
+    from: `./src/${layer}`,
+    message: `domain/ holds plain types: it imports no src/${layer}/.`,
+  })),
   {
     target: './src/features/*/data/**',
     from: './src/features/*/presentation/**',

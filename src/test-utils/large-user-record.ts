@@ -1,7 +1,7 @@
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 /** The JSON text of a user record of about 12 KB, with accented and non-BMP characters. */
 export function largeUserRecordJson(): string {

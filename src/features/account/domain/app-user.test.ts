@@ -1,4 +1,4 @@
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { AppUser } from './app-user';
 import { Consent } from './consent';

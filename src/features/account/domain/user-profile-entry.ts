@@ -1,4 +1,4 @@
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { toIsoDateTimeText, parseDateTime } from '@/utils/extensions/date-texts';
 import { asMap } from '@/utils/map-fields';
 

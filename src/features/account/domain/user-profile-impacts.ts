@@ -1,4 +1,4 @@
-import { AppChecklistOption, type AppChecklistOptionMap } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption, type AppChecklistOptionMap } from '@/utils/app-checklist-option';
 import { asMap, readString } from '@/utils/map-fields';
 
 export interface UserProfileImpactsMap {

@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore/lite';
 
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { UserProfile, UserProfileModel } from './user-profile';
 import { UserProfileEntry } from './user-profile-entry';

@@ -1,4 +1,4 @@
-import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import type { AppChecklistOption } from '@/utils/app-checklist-option';
 import { toIsoDateTimeText, tryParseDateTime } from '@/utils/extensions/date-texts';
 import { asMap, type JsonMap } from '@/utils/map-fields';
 

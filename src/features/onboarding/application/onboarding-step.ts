@@ -11,7 +11,7 @@ import { AppUser } from '@/features/account/domain/app-user';
 import type { HistoryKey, UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileModel } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { ListExtension } from '@/utils/extensions/list-extension';
 
 /**

@@ -12,10 +12,10 @@ import {
   useStepUser,
   type OnboardingStepParams,
 } from '@/features/onboarding/application/onboarding-step';
-import { ConcernsDetails } from '@/features/onboarding/domain/concerns-details';
-import { isConcern } from '@/features/onboarding/domain/onboarding-options';
+import { ConcernsDetails } from '@/features/onboarding/presentation/concerns-details';
+import { isConcern } from '@/features/onboarding/presentation/onboarding-options';
 import { OnboardingChecklistScreen } from '@/features/onboarding/presentation/widgets/onboarding-checklist-screen';
-import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import type { AppChecklistOption } from '@/utils/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { snapshotOptions } from './onboarding-concerns-screen';

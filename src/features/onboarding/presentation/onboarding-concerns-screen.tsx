@@ -10,9 +10,9 @@ import {
   useStepUser,
   type OnboardingStepParams,
 } from '@/features/onboarding/application/onboarding-step';
-import { OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
+import { OnboardingOptions } from '@/features/onboarding/presentation/onboarding-options';
 import { OnboardingChecklistScreen } from '@/features/onboarding/presentation/widgets/onboarding-checklist-screen';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 /** Copies of options, so that the saved answer never follows later ticks. */

@@ -5,18 +5,18 @@ import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfileImpacts } from '@/features/account/domain/user-profile-impacts';
-import { ConcernsDetails } from '@/features/onboarding/domain/concerns-details';
-import { CONCERNS, OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
+import { ConcernsDetails } from '@/features/onboarding/presentation/concerns-details';
+import { CONCERNS, OnboardingOptions } from '@/features/onboarding/presentation/onboarding-options';
 import { onboardingRoutes } from '@/features/onboarding/utils/routing/onboarding-routes';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import {
   history,
   onboardingFixture,
   renderRoutes,
   type OnboardingFixture,
 } from '@/test-utils/onboarding-fixture';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
 import { birthDatePickerDates } from './onboarding-birth-date-screen';

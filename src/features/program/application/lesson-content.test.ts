@@ -1,6 +1,6 @@
 import { HtmlFormValue } from '@/core/html/html-form-value';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import {
   escapeHtml,

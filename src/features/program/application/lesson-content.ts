@@ -1,7 +1,7 @@
 import { HtmlFormValue } from '@/core/html/html-form-value';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 // The rules of the lesson reader that need no screen: pages, start page, variables, the forward
 // control and the answers saved when the reader closes.

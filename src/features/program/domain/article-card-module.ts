@@ -1,6 +1,13 @@
-import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-
 import { ArticleModules } from './article-modules';
+
+/** The module labels among the screen texts, which the caller hands over. */
+export interface ModuleLabelTexts {
+  readonly module_label_boost: string;
+  readonly module_label_recipe: string;
+  readonly module_label_sport: string;
+  readonly module_label_info: string;
+  readonly module_label_quiz: string;
+}
 
 /** Display attributes of an article module: colours are 0xAARRGGBB values. */
 export interface ArticleCardModule {
@@ -12,7 +19,7 @@ export interface ArticleCardModule {
 }
 
 /** The display attributes of the seven modules drawn as cards. */
-export function getArticlesModules(texts: AppLocalizations): Record<string, ArticleCardModule> {
+export function getArticlesModules(texts: ModuleLabelTexts): Record<string, ArticleCardModule> {
   return {
     [ArticleModules.lesson]: { color: 0xff7160bf, lightColor: 0xffe9e6f5, sphereColor: 'purple', label: '' },
     [ArticleModules.boost]: {
@@ -57,7 +64,7 @@ const FALLBACK_MODULE: ArticleCardModule = {
 };
 
 /** The display attributes of a module; a module missing from the table gets the dark fallback. */
-export function getDisplayModule(module: string, texts: AppLocalizations): ArticleCardModule {
+export function getDisplayModule(module: string, texts: ModuleLabelTexts): ArticleCardModule {
   const modules = getArticlesModules(texts);
   return Object.hasOwn(modules, module) ? modules[module] : { ...FALLBACK_MODULE };
 }

@@ -1,4 +1,3 @@
-import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { parseDateTime } from '@/utils/extensions/date-texts';
 import {
   asMap,
@@ -10,7 +9,7 @@ import {
   type JsonMap,
 } from '@/utils/map-fields';
 
-import { getDisplayModule, type ArticleCardModule } from './article-card-module';
+import { getDisplayModule, type ArticleCardModule, type ModuleLabelTexts } from './article-card-module';
 import { ACTION_MODULES, ArticleModules } from './article-modules';
 import type { QuizzEntity } from './quizz-entity';
 
@@ -76,7 +75,7 @@ export class ArticleEntity {
   }
 
   /** The card colours and label of the article's module. */
-  getDisplayModule(texts: AppLocalizations): ArticleCardModule {
+  getDisplayModule(texts: ModuleLabelTexts): ArticleCardModule {
     return getDisplayModule(this.module, texts);
   }
 

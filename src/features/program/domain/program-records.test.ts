@@ -1,4 +1,4 @@
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { ArticleEntity } from './article-entity';
 import { CapsuleEntity } from './capsule-entity';

@@ -1,4 +1,4 @@
-import { AppChecklistOption, type AppChecklistOptionMap } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption, type AppChecklistOptionMap } from '@/utils/app-checklist-option';
 import { asMap, dateText, lenientDate, readOptionalString, readInt, type JsonMap } from '@/utils/map-fields';
 
 export interface QuizzEntityMap {

@@ -9,8 +9,8 @@ import { AppUser } from '@/features/account/domain/app-user';
 import { PAGE_BREAK, type LessonFormValue } from '@/features/program/application/lesson-content';
 import { ArticleEntity } from '@/features/program/domain/article-entity';
 import { QuizzEntity } from '@/features/program/domain/quizz-entity';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { LessonScreen } from './lesson-screen';
 

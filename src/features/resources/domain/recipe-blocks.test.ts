@@ -1,7 +1,7 @@
+import { recipeByline, recipeServings } from '@/features/resources/presentation/recipe-byline';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
 import { recipeBlocks, recipesOfCategory } from './recipe-blocks';
-import { recipeByline, recipeServings } from './recipe-byline';
 import { RecipeEntity } from './recipe-entity';
 
 const recipe = (id: string, category: string | null) => new RecipeEntity({ id, category });
@@ -17,7 +17,9 @@ describe('recipe blocks', () => {
   ];
 
   it('gives the categories that have recipes in display order, recipes in the order given', () => {
-    expect(recipeBlocks(recipes).map(({ category, recipes: r }) => [category.key, r.map((x) => x.id)])).toEqual([
+    expect(
+      recipeBlocks(recipes).map(({ category, recipes: r }) => [category.key, r.map((x) => x.id)]),
+    ).toEqual([
       ['breakfast', ['porridge']],
       ['dessert', ['compote', 'mousse']],
     ]);

@@ -21,8 +21,8 @@ import { CustomAlertDialog } from '@/shared_widgets/custom-alert-dialog';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { useIsMounted } from '@/utils/use-is-mounted';
 

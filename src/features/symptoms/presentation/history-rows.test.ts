@@ -1,4 +1,4 @@
-import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
+import { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import { journalDay, section } from '@/features/symptoms/testing/journal-days';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 

@@ -1,5 +1,5 @@
+import type { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
-import type { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 
 /** A row text longer than this is cut. */
 const ROW_TEXT_LIMIT = 18;

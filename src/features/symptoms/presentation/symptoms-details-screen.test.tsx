@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
-import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import { answer, journalDay, scale, section, yesNo } from '@/features/symptoms/testing/journal-days';
 import {
   loadHistory,

@@ -7,6 +7,7 @@ import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
 import type { AnswerEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
@@ -15,7 +16,6 @@ import type { QuestionSectionEntity } from '@/features/symptoms/domain/question-
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
 import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { copyResult } from '@/features/symptoms/domain/result-copy';
-import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import { ModalBottomSheet } from '@/shared_widgets/modal-bottom-sheet';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
 import { useLocalizations } from '@/utils/extensions/context-extensions';

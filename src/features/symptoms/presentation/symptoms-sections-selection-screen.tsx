@@ -10,8 +10,8 @@ import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes } from '@/constants/styles/app-themes';
 import { pushScreen, replaceWithScreen } from '@/core/navigation/navigator-key';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
+import { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
-import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import {
   SYMPTOMS_SECTION_SCREEN,
   SYMPTOMS_SECTIONS_SELECTION_ROUTE,
@@ -21,8 +21,8 @@ import { CircleWidget } from '@/shared_widgets/circle-widget';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { SimpleAppBar } from '@/shared_widgets/simple-app-bar';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 import { ListExtension } from '@/utils/extensions/list-extension';

@@ -8,10 +8,10 @@ import {
   saveProfileAnswers,
   useStepUser,
 } from '@/features/onboarding/application/onboarding-step';
-import { OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
+import { OnboardingOptions } from '@/features/onboarding/presentation/onboarding-options';
 import { OnboardingChecklistScreen } from '@/features/onboarding/presentation/widgets/onboarding-checklist-screen';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { editStepParams, type ProfileEditorParams } from './profile-editor-params';

@@ -3,7 +3,7 @@ import { UserProfile, type UserProfileInit } from '@/features/account/domain/use
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { UserProfileImpacts } from '@/features/account/domain/user-profile-impacts';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { medicalProfileRows, type MedicalProfileEditor } from './medical-profile-rows';
 

@@ -7,8 +7,8 @@ import {
   OnboardingSopkKnowledgeScreen,
 } from '@/features/onboarding/presentation/profile-editors/radio-profile-editors';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import type { AppRadioOption } from '@/shared_widgets/inputs/app-radio-option';
+import type { AppChecklistOption } from '@/utils/app-checklist-option';
 import { ListExtension } from '@/utils/extensions/list-extension';
 import { NullableStringExtensions } from '@/utils/extensions/string-extensions';
 

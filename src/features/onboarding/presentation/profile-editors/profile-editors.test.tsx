@@ -6,11 +6,11 @@ import { userProvider } from '@/features/account/application/user-provider';
 import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
-import { OnboardingOptions } from '@/features/onboarding/domain/onboarding-options';
+import { OnboardingOptions } from '@/features/onboarding/presentation/onboarding-options';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { accountTestContainer } from '@/test-utils/account-test-container';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import {
   HealthIssuesProblemsScreen,

@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import type { AppTheme } from '@/constants/styles/app-themes';
 import type { RouteName } from '@/core/navigation/app-routes';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
-import type { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import type { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { OnboardingScreen } from './onboarding-screen';
 

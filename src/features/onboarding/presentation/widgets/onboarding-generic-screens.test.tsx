@@ -7,9 +7,9 @@ import { AppUser } from '@/features/account/domain/app-user';
 import { UserProfile } from '@/features/account/domain/user-profile';
 import { UserProfileEntry } from '@/features/account/domain/user-profile-entry';
 import { restoreOptions, saveProfileAnswers } from '@/features/onboarding/application/onboarding-step';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { AppRadioOption } from '@/shared_widgets/inputs/app-radio-option';
 import { history, onboardingFixture, renderRoutes } from '@/test-utils/onboarding-fixture';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { OnboardingChecklistScreen } from './onboarding-checklist-screen';
 import { OnboardingRadioScreen } from './onboarding-radio-screen';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LessonChoice, LessonForm } from '@/features/program/application/lesson-markup';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
 import { AppRadioGroup } from '@/shared_widgets/inputs/app-radio-group';
 import { AppRadioOption } from '@/shared_widgets/inputs/app-radio-option';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import type { LessonFormsStore } from './lesson-forms-store';
 

@@ -6,7 +6,7 @@ import {
   type LessonFormValue,
 } from '@/features/program/application/lesson-content';
 import type { LessonChoice } from '@/features/program/application/lesson-markup';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 type Listener = () => void;
 

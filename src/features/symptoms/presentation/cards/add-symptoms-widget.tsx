@@ -9,7 +9,7 @@ import {
   symptomsHomeControllerProvider,
   type SymptomsHistoryState,
 } from '@/features/symptoms/application/symptoms-home-controller';
-import { SymptomsMonthlyAnswers } from '@/features/symptoms/domain/symptoms-monthly-answers';
+import { SymptomsMonthlyAnswers } from '@/features/symptoms/application/symptoms-monthly-answers';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';

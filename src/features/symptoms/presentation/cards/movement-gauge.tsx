@@ -4,7 +4,7 @@ import Svg, { Circle, Polygon } from 'react-native-svg';
 import { AppColors } from '@/constants/styles/app-colors';
 import { appFont } from '@/constants/styles/app-text-styles';
 import { argb } from '@/constants/styles/argb';
-import { MOVEMENT_GOAL } from '@/features/symptoms/domain/movement-minutes';
+import { MOVEMENT_GOAL } from '@/features/symptoms/application/movement-minutes';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 const THICKNESS = 6;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
+import { SectionsConfiguration } from '@/features/symptoms/application/sections-configuration';
 import { AnswerEntity, AnswerEntryEntity } from '@/features/symptoms/domain/answer-entity';
 import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
 import type { QuestionEntity } from '@/features/symptoms/domain/question-entity';
-import { SectionsConfiguration } from '@/features/symptoms/domain/sections-configuration';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
@@ -416,12 +416,7 @@ describe('values already held by the answer', () => {
       held('humeur', 'triste', 'true', null),
       ['humeur-triste'],
     ],
-    [
-      'an option that is not offered',
-      'humeur',
-      held('humeur', 'stress', 'true', AnswerValueType.bool),
-      [],
-    ],
+    ['an option that is not offered', 'humeur', held('humeur', 'stress', 'true', AnswerValueType.bool), []],
     ['a ticked option', 'humeur', held('humeur', 'triste', 'true', AnswerValueType.bool), ['humeur-triste']],
   ])(
     '%s starts the input as it stands, and a value it cannot show is left untouched',

@@ -1,7 +1,6 @@
+import type { RecipeEntity } from '@/features/resources/domain/recipe-entity';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
-
-import type { RecipeEntity } from './recipe-entity';
 
 /** "Par <author> - Mise à jour le dd/mm/yyyy", only when the recipe has both an author and a date. */
 export function recipeByline(recipe: RecipeEntity, texts: AppLocalizations): string | null {

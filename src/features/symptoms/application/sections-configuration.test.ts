@@ -1,6 +1,9 @@
+import {
+  ClosedQuestionEntity,
+  MultipleChoiceQuestionEntity,
+} from '@/features/symptoms/domain/question-entity';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { ClosedQuestionEntity, MultipleChoiceQuestionEntity } from './question-entity';
 import { SectionsConfiguration } from './sections-configuration';
 
 const texts = lookupAppLocalizations('fr');

@@ -1,8 +1,8 @@
+import { AnswerValueType } from '@/features/symptoms/domain/answer-value-type';
+import type { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { AnswerValueType } from './answer-value-type';
 import { getMouvementAvancement } from './movement-minutes';
-import type { QuestionnaireResultResponse } from './questionnaire-result-response';
 import { SymptomsMonthlyAnswers } from './symptoms-monthly-answers';
 import { answer, journalDay, section } from '../testing/journal-days';
 

@@ -1,6 +1,6 @@
+import { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { QuestionSectionEntity } from '../question-section-entity';
 import { minutes, options, scrollable12, single } from './question-builders';
 
 export class LifeStyleSection extends QuestionSectionEntity {

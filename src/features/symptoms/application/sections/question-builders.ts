@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-
 import {
   ClosedQuestionEntity,
   MultipleChoiceQuestionEntity,
@@ -9,8 +7,9 @@ import {
   ScrollableScaleQuestionEntity,
   SingleChoiceQuestionEntity,
   type QuestionEntity,
-} from '../question-entity';
-import { QuestionOption } from '../question-option';
+} from '@/features/symptoms/domain/question-entity';
+import { QuestionOption } from '@/features/symptoms/domain/question-option';
+import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
 // Short builders for the catalogue's tables.
 

@@ -1,6 +1,6 @@
+import { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { QuestionSectionEntity } from '../question-section-entity';
 import { closed, endLabels, levelPerOption, options, scale7 } from './question-builders';
 
 export class SymptomsSection extends QuestionSectionEntity {

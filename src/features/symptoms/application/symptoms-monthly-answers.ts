@@ -1,7 +1,7 @@
+import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
 
-import { QuestionnaireResultResponse } from './questionnaire-result-response';
 import { SectionsConfiguration } from './sections-configuration';
 
 const newestFirst = (a: { date: Date }, b: { date: Date }) => b.date.getTime() - a.date.getTime();

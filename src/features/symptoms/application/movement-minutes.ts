@@ -1,4 +1,5 @@
-import { wholeNumberOrNull } from './graph-points';
+import { wholeNumberOrNull } from '@/features/symptoms/domain/graph-points';
+
 import type { SymptomsMonthlyAnswers } from './symptoms-monthly-answers';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

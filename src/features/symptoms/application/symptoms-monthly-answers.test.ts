@@ -1,7 +1,7 @@
+import { QuestionnaireResultEntity } from '@/features/symptoms/domain/questionnaire-result-entity';
+import { QuestionnaireResultResponse } from '@/features/symptoms/domain/questionnaire-result-response';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { QuestionnaireResultEntity } from './questionnaire-result-entity';
-import { QuestionnaireResultResponse } from './questionnaire-result-response';
 import { SymptomsMonthlyAnswers } from './symptoms-monthly-answers';
 
 const texts = lookupAppLocalizations('fr');

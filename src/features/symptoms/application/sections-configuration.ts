@@ -1,7 +1,10 @@
+import {
+  MultipleChoiceQuestionEntity,
+  type QuestionEntity,
+} from '@/features/symptoms/domain/question-entity';
+import { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { MultipleChoiceQuestionEntity, type QuestionEntity } from './question-entity';
-import { QuestionSectionEntity } from './question-section-entity';
 import { DietSection } from './sections/diet-section';
 import { EmotionsSection } from './sections/emotions-section';
 import { FertilityConcernsSection } from './sections/fertility-concerns-section';

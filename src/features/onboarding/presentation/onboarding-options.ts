@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
-import { AppChecklistOption } from '@/shared_widgets/inputs/app-checklist-option';
+import { AppChecklistOption } from '@/utils/app-checklist-option';
 
 import { ProfileOptions } from './profile-options';
 

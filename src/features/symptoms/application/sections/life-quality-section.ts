@@ -1,6 +1,6 @@
+import { QuestionSectionEntity } from '@/features/symptoms/domain/question-section-entity';
 import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
-import { QuestionSectionEntity } from '../question-section-entity';
 import { endLabels, scale7 } from './question-builders';
 
 export class LifeQualitySection extends QuestionSectionEntity {
