@@ -125,6 +125,7 @@ export function replacedEntries(): EntryOverride[] {
       remoteUserRepositoryProvider,
       lazyInstance(() => new FirebaseUserRepository(defaultFirestore(), defaultAuth())),
     ),
+    // 3: the onboarding bookmark.
     override(
       localOnboardingRepositoryProvider,
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
@@ -136,6 +137,7 @@ export function replacedEntries(): EntryOverride[] {
       articlesDatasourceProvider,
       lazyInstance(() => new FirebaseArticlesDatasource(defaultFirestore(), defaultStorage())),
     ),
+    // 6: the app-pause store.
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
     override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
     override(

@@ -24,7 +24,6 @@ export async function openLesson(page: Page, index: number) {
   await sheetRisen(page, 'lesson-sheet');
 }
 
-/** The lesson reader. */
 export const reader = (page: Page) => page.getByTestId('lesson-screen');
 
 /** The capsule's first lesson, opened the first time: its introduction covers it until "C'est parti". */

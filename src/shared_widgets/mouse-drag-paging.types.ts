@@ -2,7 +2,6 @@ import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 export interface MouseDragPagingOptions {
-  /** Width of one page. */
   pageWidth: number;
   /** Number of pages in the scroll view (clones included). */
   positions: number;

@@ -5,7 +5,7 @@ export type Container = ReturnType<typeof createStore>;
 export class NotImplementedError extends Error {
   constructor(entry: string) {
     super(`${entry} is not implemented: it must be replaced when the container is built`);
-    this.name = 'UnimplementedError';
+    this.name = 'NotImplementedError';
   }
 }
 

@@ -15,7 +15,6 @@ export interface RadioOption<T> {
 
 export interface AppRadioGroupProps<T> {
   options: RadioOption<T>[];
-  /** The selected value, or null. */
   groupValue: T | null;
   /** Called with the tapped option's value, also when it is already selected. */
   onChanged: (value: T) => void;

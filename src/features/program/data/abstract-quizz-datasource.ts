@@ -5,7 +5,7 @@ import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 export interface AbstractQuizzDatasource {
   /** Path reference to the stored "quizzes" list of that lesson, still in its stored map form. */
   getQuizzesAnswersForUser(uid: string): Promise<Map<string, unknown>>;
-  /** Stores the list as the lesson's answers; failures are logged, never passed on. */
+  /** Stores the list as the lesson's answers; a failure is logged and passed on to the caller. */
   saveQuizzezAnswers(uid: string, articleRef: string, quizzes: readonly QuizzEntity[]): Promise<void>;
 }
 

@@ -16,7 +16,6 @@ export interface LibraryArticlesListProps {
   module: ArticleModule;
 }
 
-/** A centred progress indicator. */
 export function CentredProgress({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.centred}>

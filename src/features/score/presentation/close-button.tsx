@@ -18,6 +18,5 @@ export function CloseButton({ onTap, testID }: { onTap: () => void; testID: stri
 }
 
 const styles = StyleSheet.create({
-  // At the far end of the row it sits in.
   end: { alignSelf: 'flex-end' },
 });

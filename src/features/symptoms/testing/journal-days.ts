@@ -41,7 +41,6 @@ export function section(
   return new QuestionnaireResultEntity({ technicalName, answers });
 }
 
-/** A journal day. */
 export function journalDay(
   date: Date,
   results: QuestionnaireResultEntity[],
