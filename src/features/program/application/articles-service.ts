@@ -6,37 +6,30 @@ import { notificationsServiceProvider } from '@/core/notifications/notifications
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
-import type { ActionRecords } from '@/features/program/data/abstract-articles-datasource';
 import {
   articlesRepositoryProvider,
   type ArticlesRepository,
 } from '@/features/program/data/articles-repository';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
-import { ArticleModules } from '@/features/program/domain/article-modules';
 import type { CapsuleEntity } from '@/features/program/domain/capsule-entity';
-import { ProgramStepActionEntity } from '@/features/program/domain/program-step-action-entity';
+import type { ProgramStepActionEntity } from '@/features/program/domain/program-step-action-entity';
 import type { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
-import { ProgramStepContent } from '@/features/program/domain/program-step-content';
+import type { ProgramStepContent } from '@/features/program/domain/program-step-content';
 import {
   mergeStepRecords,
-  ProgramStepProgressEntity,
+  type ProgramStepProgressEntity,
 } from '@/features/program/domain/program-step-progress-entity';
-import { QuizzEntity } from '@/features/program/domain/quizz-entity';
+import type { QuizzEntity } from '@/features/program/domain/quizz-entity';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 import { parseDateTime } from '@/utils/extensions/date-texts';
-import { DateTimeExtension } from '@/utils/extensions/date-time-extension';
+import type { IsMounted } from '@/utils/use-is-mounted';
 
-/** Whether the screen that asked is still shown. */
-export type IsMounted = () => boolean;
+import { changedActionRecords, withChangedRecords } from './action-records';
+import { assemblePath, attachAnswers } from './path-assembly';
+import { ProgramRecordsSender } from './program-records-sender';
+import { assembleStepContent } from './step-content';
 
 const stillMounted: IsMounted = () => true;
-
-interface PathPlace {
-  capsule: number | null;
-  step: number | null;
-  order: number | null;
-  refCapsule: string | null;
-}
 
 function logFailure(error: unknown): void {
   logger.error(
@@ -51,68 +44,23 @@ function screenFailure(error: unknown, isMounted: IsMounted, text: string): Erro
   return new Error(isMounted() ? text : `Unexpected error: ${describeError(error)}`);
 }
 
-/** Puts each lesson's stored answers on it; answers that do not read are skipped and logged. */
-function attachAnswers(articles: readonly ArticleEntity[], answers: ReadonlyMap<string, unknown>): void {
-  for (const article of articles) {
-    if (article.pathRef === null || !answers.has(article.pathRef)) continue;
-    const stored = answers.get(article.pathRef);
-    try {
-      if (!Array.isArray(stored)) throw new TypeError('"quizzes" must be a list');
-      article.quizzes = stored.map((map) => QuizzEntity.fromMap(map));
-    } catch (error) {
-      logger.error('Quiz answers skipped: the stored document does not read', error);
-    }
-  }
-}
-
-/** The record each action of the path should have: its id, path reference and step. */
-function pathActionRecords(path: readonly ArticleEntity[]): ProgramStepActionEntity[] {
-  return path
-    .filter((article) => article.isAction)
-    .map((action) => {
-      if (!action.id) throw new TypeError('An action has no id');
-      return new ProgramStepActionEntity({
-        actionId: action.id,
-        actionRef: action.pathRef,
-        step: action.step,
-      });
-    });
-}
-
 /**
- * The path's action records missing from the stored ones, or whose reference or step changed; an
- * action whose stored record does not read is left out (its document is never written).
+ * The program's rules as the screens ask for them: the path (`path-assembly.ts`), the steps to show
+ * (`step-content.ts`), reading progress, the daily actions' records (`action-records.ts`, written by
+ * `ProgramRecordsSender`) and the library readings.
  */
-function changedActionRecords(
-  path: readonly ArticleEntity[],
-  stored: ActionRecords,
-): ProgramStepActionEntity[] {
-  const byId = new Map(stored.records.map((record) => [record.actionId, record]));
-  return pathActionRecords(path).filter((record) => {
-    if (stored.unreadableIds.has(record.actionId)) return false;
-    const known = byId.get(record.actionId);
-    return (
-      !known ||
-      (record.actionRef !== null && record.actionRef !== known.actionRef) ||
-      (record.step !== null && record.step !== known.step)
-    );
-  });
-}
-
-/** The program's rules: path assembly, steps, reading progress, daily actions, library readings. */
 export class ArticlesService {
   /** Settles once the step load in progress has sent its records (at once when none runs). */
   private stepLoadSending: Promise<void> = Promise.resolve();
-  /** Settles once the records sent by the loads have been written, or have failed. */
-  private recordsWriting: Promise<unknown> = Promise.resolve();
-  /** The action records being written, as sent: a load running beside it does not send them again. */
-  private readonly sentActionRecords = new Map<string, string>();
+  private readonly records: ProgramRecordsSender;
 
   constructor(
     private readonly ref: Container,
     readonly repository: ArticlesRepository,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.records = new ProgramRecordsSender(repository);
+  }
 
   private requireUid(): string {
     const uid = this.ref.get(userProvider)?.uid;
@@ -140,32 +88,8 @@ export class ArticlesService {
       if (typeof token !== 'string') throw new Error('No signed-in account');
       const path = await this.repository.getArticlesForUserPath(token, this.concern());
       if (path.length === 0) throw new Error('The personalised path is empty');
-      const places = new Map<string | null, PathPlace>();
-      for (const entry of path) {
-        places.set(entry.ref, {
-          capsule: entry.capsule,
-          step: entry.step,
-          order: entry.order,
-          refCapsule: entry.refCapsule,
-        });
-      }
       const [lessons, answers] = await reads;
-      const result: ArticleEntity[] = [];
-      for (const lesson of lessons) {
-        if (lesson.isAction) {
-          result.push(lesson);
-          continue;
-        }
-        const place = lesson.pathRef === null ? undefined : places.get(lesson.pathRef);
-        if (!place) continue;
-        if (place.order === null || place.step === null)
-          throw new TypeError('A path entry has no step or order');
-        lesson.articleOrder = place.order;
-        lesson.step = place.step;
-        lesson.capsuleRef = place.refCapsule;
-        lesson.capsuleNumber = place.capsule;
-        result.push(lesson);
-      }
+      const result = assemblePath(path, lessons);
       attachAnswers(result, answers);
       return result;
     } catch (error) {
@@ -213,52 +137,8 @@ export class ArticlesService {
     await this.stepLoadSending;
     const stored = await this.repository.getUserActions(uid);
     const changed = changedActionRecords(path, stored);
-    this.sendRecords(uid, [], this.notYetSent(uid, changed));
-    const records = stored.records;
-    const byId = new Map(records.map((record) => [record.actionId, record]));
-    for (const record of changed) {
-      const known = byId.get(record.actionId);
-      if (!known) {
-        records.push(record);
-        continue;
-      }
-      known.actionRef = record.actionRef ?? known.actionRef;
-      known.step = record.step ?? known.step;
-    }
-    return records;
-  }
-
-  /** The action records among these that this run has not already sent as they are. */
-  private notYetSent(uid: string, records: readonly ProgramStepActionEntity[]): ProgramStepActionEntity[] {
-    return records.filter(
-      (record) => this.sentActionRecords.get(`${uid}\n${record.actionId}`) !== JSON.stringify(record.toMap()),
-    );
-  }
-
-  /**
-   * Writes the new step records and action records of a load without waiting, in one commit (with
-   * the first step record). A failure is logged; the next load writes them again.
-   */
-  private sendRecords(
-    uid: string,
-    steps: readonly ProgramStepProgressEntity[],
-    actions: readonly ProgramStepActionEntity[],
-  ): void {
-    const keys = actions.map((record) => `${uid}\n${record.actionId}`);
-    actions.forEach((record, i) => this.sentActionRecords.set(keys[i], JSON.stringify(record.toMap())));
-    const { datasource } = this.repository;
-    const writes: Promise<void>[] =
-      steps.length === 0
-        ? actions.length === 0
-          ? []
-          : [this.repository.saveActions(actions, uid)]
-        : steps.map((step, i) => datasource.saveStep(step, uid, i === 0 ? actions : []));
-    this.recordsWriting = Promise.allSettled([this.recordsWriting, ...writes]);
-    const settled = () => keys.forEach((key) => this.sentActionRecords.delete(key));
-    writes[0]?.then(settled, settled);
-    for (const write of writes) {
-      write.catch((error: unknown) => logger.error('Program records not saved', describeError(error)));
-    }
+    this.records.send(uid, [], this.records.notYetSent(uid, changed));
+    return withChangedRecords(stored.records, changed);
   }
 
   saveActionsToUser(actions: readonly ProgramStepActionEntity[]): Promise<void> {
@@ -301,17 +181,16 @@ export class ArticlesService {
   }
 
   /**
-   * The steps to show, in ascending order: every finished step, then today's step when it is open.
-   * Today's step opens once the previous one is finished, never on the day that one was finished.
-   * Everything it reads is asked for at once; the records it creates (a new step's, and those of the
-   * path's actions still without one) are sent in one commit, without waiting.
+   * The steps to show, in ascending order (`assembleStepContent`). Everything it reads is asked for
+   * at once; the records it creates (a new step's, and those of the path's actions still without
+   * one) are sent in one commit, without waiting.
    */
   async getStepContent(isMounted: IsMounted = stillMounted): Promise<ProgramStepContent[]> {
     let sent: () => void = () => {};
     const sending = new Promise<void>((resolve) => (sent = resolve));
     this.stepLoadSending = sending;
     try {
-      return await this.assembleSteps(isMounted, sent);
+      return await this.loadSteps(isMounted, sent);
     } catch (error) {
       logFailure(error);
       throw screenFailure(error, isMounted, lookupAppLocalizations('fr').error_fetch_program);
@@ -320,7 +199,7 @@ export class ArticlesService {
     }
   }
 
-  private async assembleSteps(isMounted: IsMounted, sent: () => void): Promise<ProgramStepContent[]> {
+  private async loadSteps(isMounted: IsMounted, sent: () => void): Promise<ProgramStepContent[]> {
     const uid = this.requireUid();
     const actionRecords = this.repository.getUserActions(uid).catch((error: unknown) => {
       // The steps do not depend on them: the action records are then left to the actions list.
@@ -334,104 +213,21 @@ export class ArticlesService {
       this.repository.getStepsProgress(uid),
     ]);
     if (!isMounted()) return [];
-    const pathLessons = path.filter((article) => article.module === ArticleModules.lesson);
-    const records = mergeStepRecords(steps).sort((a, b) => a.stepIndex - b.stepIndex);
-    const now = this.now();
-
-    for (const capsule of capsules) {
-      const capsuleSteps: number[] = [];
-      for (const lesson of pathLessons) {
-        if (lesson.capsuleRef !== capsule.refCapsule || capsuleSteps.includes(lesson.step)) continue;
-        capsule.number = lesson.capsuleNumber;
-        capsuleSteps.push(lesson.step);
-      }
-      for (const step of capsuleSteps) {
-        capsule.stepsProgress.push(
-          records.find((record) => record.stepIndex === step) ??
-            new ProgramStepProgressEntity({ stepIndex: step }),
-        );
-      }
-    }
-
-    const result: ProgramStepContent[] = [];
-    for (const record of records) {
-      const lessons: ArticleEntity[] = [];
-      for (const entry of record.articles) {
-        const lesson = pathLessons.find((candidate) => candidate.id === entry.articleId);
-        if (!lesson) continue;
-        lesson.lastPageIndex = entry.lastPageIndex;
-        lesson.pagesCount = entry.pagesCount;
-        lesson.isRead = lesson.readingPercent === 100;
-        lessons.push(lesson);
-      }
-      if (!record.finishDate) continue;
-      const capsule =
-        lessons.length === 0 ? null : (capsules.find((c) => c.refCapsule === lessons[0].capsuleRef) ?? null);
-      const content = new ProgramStepContent({
-        step: record.stepIndex,
-        date: record.finishDate,
-        articles: lessons,
-        quote: quotes.find((quote) => quote.step === record.stepIndex) ?? null,
-        capsule,
-      });
-      content.mergeRes(record, now);
-      result.push(content);
-    }
-
-    const lastFinished = result.length === 0 ? 0 : result[result.length - 1].step;
-    const todayStep = lastFinished + 1;
-    const todayLessons = pathLessons.filter((lesson) => lesson.step === todayStep);
-    const todayQuote = quotes.find((quote) => quote.step === todayStep) ?? null;
-    const shown = todayLessons.length > 0 || todayQuote !== null;
-    const today = new ProgramStepContent({
-      step: todayStep,
-      date: now,
-      articles: todayLessons,
-      quote: todayQuote,
+    const { contents, todayStep, newSteps } = assembleStepContent({
+      capsules,
+      path,
+      quotes,
+      steps,
+      now: this.now(),
     });
-
     this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
-
-    if (shown) {
-      const todayRecord = records.find((record) => record.stepIndex === todayStep);
-      if (todayRecord) today.mergeRes(todayRecord, now);
-      const lastRecord = records[records.length - 1];
-      const finishedToday =
-        lastFinished > 0 &&
-        !!lastRecord?.finishDate &&
-        DateTimeExtension.isSameDay(lastRecord.finishDate, now);
-      if (!finishedToday) {
-        today.capsule = this.todayCapsule(capsules, todayLessons);
-        result.push(today);
-      }
-    }
-
-    const newSteps = result
-      .filter((content) => !records.some((record) => record.stepIndex === content.step))
-      .map((content) => ProgramStepProgressEntity.fromStepContent(content));
     const storedActions = await actionRecords;
-    const newActions = storedActions ? this.notYetSent(uid, changedActionRecords(path, storedActions)) : [];
-    this.sendRecords(uid, newSteps, newActions);
+    const newActions = storedActions
+      ? this.records.notYetSent(uid, changedActionRecords(path, storedActions))
+      : [];
+    this.records.send(uid, newSteps, newActions);
     sent();
-
-    for (const content of result) content.articles.sort((a, b) => a.articleOrder - b.articleOrder);
-    return result.sort((a, b) => a.step - b.step);
-  }
-
-  /**
-   * The capsule of today's step: that of its first lesson, or without lessons the last completed
-   * capsule. A step whose capsule is not found is shown without one.
-   */
-  private todayCapsule(
-    capsules: readonly CapsuleEntity[],
-    lessons: readonly ArticleEntity[],
-  ): CapsuleEntity | null {
-    const capsule =
-      lessons.length > 0
-        ? capsules.find((candidate) => candidate.refCapsule === lessons[0].capsuleRef)
-        : [...capsules].reverse().find((candidate) => candidate.isCompleted);
-    if (!capsule) logger.error('Step shown without capsule: no capsule matches it');
-    return capsule ?? null;
+    return contents;
   }
 
   /**
@@ -457,7 +253,7 @@ export class ArticlesService {
       }
     }
     // A close right after a load: its new step record first, rather than a transaction retried on it.
-    await this.recordsWriting;
+    await this.records.written();
     await this.repository.readArticle(
       progress,
       this.requireUid(),

@@ -12,8 +12,9 @@ import { logger } from '@/core/logger';
 import type { ArticleEntity } from '@/features/program/domain/article-entity';
 import type { ProgramStepArticleEntity } from '@/features/program/domain/program-step-article-entity';
 import type { ProgramStepContent } from '@/features/program/domain/program-step-content';
+import type { IsMounted } from '@/utils/use-is-mounted';
 
-import { articlesServiceProvider, type IsMounted } from './articles-service';
+import { articlesServiceProvider } from './articles-service';
 
 export type ProgramState = AsyncValue<readonly ProgramStepContent[]>;
 

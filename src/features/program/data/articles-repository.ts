@@ -63,6 +63,14 @@ export class ArticlesRepository {
     return this.datasource.getDateOfFirstArticle(uid);
   }
 
+  saveStep(
+    record: ProgramStepProgressEntity,
+    uid: string,
+    actions: readonly ProgramStepActionEntity[] = [],
+  ): Promise<void> {
+    return this.datasource.saveStep(record, uid, actions);
+  }
+
   getUserActions(uid: string): Promise<ActionRecords> {
     return this.datasource.getActions(uid);
   }
