@@ -302,7 +302,7 @@ describe('StepLessonsList', () => {
     expect(recorded(sources)).toEqual([]);
     // Opened again: her new answer.
     await openCard(0);
-    expect(screen.getByTestId('radio-button-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('radio-option-1').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('draws bad content without failing: unknown references, an empty body, a bare capsule', async () => {
