@@ -89,6 +89,21 @@ function focused(page: Page): Promise<string | null> {
   });
 }
 
+/** Waits until the control `id` has the focus (a key's effect on the focus lands after a render). */
+async function focusOn(page: Page, id: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const element = document.activeElement as HTMLElement | null;
+        return (element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label')) === wanted;
+      },
+      id,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  expect(await focused(page)).toBe(id);
+}
+
 /**
  * Every control the Tab key reaches on the screen, from the top, and whether it shows that it has the
  * focus: the browser's focus ring, or, for a text field, its box drawn focused (a black border line).
@@ -247,7 +262,7 @@ describe('account area', () => {
         ]),
       );
       await page.getByTestId('auth-email').press('Enter');
-      expect(await focused(page)).toBe('auth-password');
+      await focusOn(page, 'auth-password');
       await page.keyboard.press('Enter');
       await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20_000 });
 
@@ -258,10 +273,10 @@ describe('account area', () => {
       await screen.getByTestId('update-password-current').focus();
       await page.keyboard.type(member.password);
       await page.keyboard.press('Enter');
-      expect(await focused(page)).toBe('update-password-new');
+      await focusOn(page, 'update-password-new');
       await page.keyboard.type(NEW_PASSWORD);
       await page.keyboard.press('Enter');
-      expect(await focused(page)).toBe('update-password-confirmation');
+      await focusOn(page, 'update-password-confirmation');
       await page.keyboard.type(NEW_PASSWORD);
       expect(await tabStops(page)).toEqual(
         shownFocus([
