@@ -1,9 +1,12 @@
 // Counts what one page sends to the local back end: Firestore reads and writes (the lite SDK's REST
-// calls), path-service requests and Storage requests. A read sent again with the same address and body
-// within one measure, with no write of the page in between, is a repeated read: its answer was
-// already known.
+// calls), path-service requests and Storage requests, and the script files it loads from the served
+// build. A read sent again with the same address and body within one measure, with no write of the
+// page in between, is a repeated read: its answer was already known.
 
-/** @typedef {{ firestore: string, storage: string, pathService: string }} TrafficHosts */
+/** @typedef {{ firestore: string, storage: string, pathService: string, web?: string }} TrafficHosts */
+
+/** Where the web export keeps its script files. */
+export const SCRIPTS_PATH = '/_expo/static/js/';
 
 const READ_METHODS = [':runQuery', ':batchGet', ':runAggregationQuery', ':listDocuments'];
 
@@ -49,6 +52,8 @@ export function emptyCounts() {
     pathRequests: 0,
     storageRequests: 0,
     repeated: [],
+    /** Address paths of the script files loaded from the served build. */
+    scripts: [],
     /** Every counted request in order, for `npm run bench -- --trace`. */
     trace: [],
   };
@@ -66,6 +71,11 @@ export function watchTraffic(page, hosts) {
   let pending = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
+    if (url.host === hosts.web && url.pathname.startsWith(SCRIPTS_PATH)) {
+      counts.scripts.push(url.pathname);
+      counts.trace.push(`script ${url.pathname.slice(SCRIPTS_PATH.length)}`);
+      return;
+    }
     if (url.host === hosts.pathService && url.pathname === '/path') {
       counts.pathRequests += 1;
       counts.trace.push(`path ${url.search}`);
@@ -115,7 +125,12 @@ export function watchTraffic(page, hosts) {
     },
     async counts() {
       await Promise.all(pending);
-      return { ...counts, repeated: [...counts.repeated], trace: [...counts.trace] };
+      return {
+        ...counts,
+        repeated: [...counts.repeated],
+        scripts: [...counts.scripts],
+        trace: [...counts.trace],
+      };
     },
   };
 }
