@@ -16,6 +16,7 @@ import { lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { defaultAuth, defaultFirestore, defaultStorage } from '@/core/firebase/firebase-services';
+import { HtmlHelper } from '@/core/html/html-helper';
 import { logger } from '@/core/logger';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
@@ -43,13 +44,15 @@ import { LoginScreen } from '@/features/account/presentation/login-screen';
 import { UserSaveFailureAlert } from '@/features/account/presentation/user-save-failure-alert';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { prefetchHomeTabs } from '@/features/home/presentation/home-tab-screens';
 import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
-import { MedicalProfileScreen } from '@/features/onboarding/presentation/profile-editors/medical-profile-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import {
+  MedicalProfileScreen,
   onboardingAccountRoutes,
   onboardingDirectScreens,
   onboardingRoutes,
+  prefetchOnboarding,
 } from '@/features/onboarding/utils/routing/onboarding-routes';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
@@ -129,7 +132,10 @@ export function replacedEntries(): EntryOverride[] {
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
     // 4: the journal.
-    override(symptomsDatasourceProvider, lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore()))),
+    override(
+      symptomsDatasourceProvider,
+      lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore())),
+    ),
     // 5, 7, 8, 9: the program and library sources.
     override(
       articlesDatasourceProvider,
@@ -139,11 +145,19 @@ export function replacedEntries(): EntryOverride[] {
     override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
     override(
       recipesRepositoryProvider,
-      lazyInstance(() => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage())),
+      lazyInstance(
+        () => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser),
+      ),
     ),
-    override(quizzDatasourceProvider, lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore()))),
+    override(
+      quizzDatasourceProvider,
+      lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore())),
+    ),
     // 10: check-ups.
-    override(scoreDatasourceProvider, lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore()))),
+    override(
+      scoreDatasourceProvider,
+      lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore())),
+    ),
   ];
 }
 
@@ -168,6 +182,16 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<Startup
   return runStartup(steps);
 }
 
+/**
+ * Loads the code that the first screen's taps open, in the background: the onboarding and the home
+ * tabs (the program tab's first), then the renderer of the lessons and the library. The web build
+ * loads these chunks on demand; phones have them in their bundle.
+ */
+export async function prefetchScreens(): Promise<void> {
+  await Promise.all([prefetchHomeTabs(), prefetchOnboarding()]);
+  await HtmlHelper.preload();
+}
+
 const Stack = createNativeStackNavigator();
 
 export interface MyAppProps {
@@ -186,6 +210,8 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
     logger.debug(
       `Connected user id ${container.get(remoteUserRepositoryProvider).getCurrentAccount()?.uid ?? 'null'}`,
     );
+    // Once the first screen is drawn.
+    setTimeout(() => void prefetchScreens(), 0);
   }, [container, initialRoute]);
 
   const table = buildRouteTable();

@@ -1,14 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from '@/features/account/presentation/account-screen';
-import { ProgramScreen } from '@/features/program/presentation/program-screen';
-import { ResourcesScreen } from '@/features/resources/presentation/resources-screen';
-import { SymptomsHomeScreen } from '@/features/symptoms/presentation/symptoms-home-screen';
+import { lazyExport } from '@/shared_widgets/lazy-component';
+
+import './screens-shared-modules';
 
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
   subTab?: number | null;
 }
+
+// Each tab's code is loaded when the tab is first drawn, or by `prefetchHomeTabs`.
+const ProgramScreen = lazyExport(
+  () => import('@/features/program/utils/routing/program-chunk'),
+  'ProgramScreen',
+);
+const SymptomsHomeScreen = lazyExport(
+  () => import('@/features/symptoms/utils/routing/symptoms-chunk'),
+  'SymptomsHomeScreen',
+);
+const ResourcesScreen = lazyExport(
+  () => import('@/features/resources/utils/routing/resources-chunk'),
+  'ResourcesScreen',
+);
+const AccountScreen = lazyExport(
+  () => import('@/features/account/utils/routing/account-chunk'),
+  'AccountScreen',
+);
 
 function TrackingTab({ subTab }: HomeTabProps) {
   return <SymptomsHomeScreen initialTab={subTab} />;
@@ -28,3 +45,12 @@ export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [
   ResourcesTab,
   AccountScreen,
 ];
+
+/**
+ * Loads the tabs' code in the background, the program tab's first (the one a sign-in opens), so
+ * that a tap on a tab does not wait for the network. Failures are left to the tab's drawing.
+ */
+export async function prefetchHomeTabs(): Promise<void> {
+  await ProgramScreen.preload();
+  await Promise.all([SymptomsHomeScreen.preload(), ResourcesScreen.preload(), AccountScreen.preload()]);
+}

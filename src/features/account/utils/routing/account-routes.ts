@@ -1,8 +1,6 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { AccountRouteScreen } from '@/features/account/presentation/account-screen';
 import { LoginScreen, type LoginScreenParams } from '@/features/account/presentation/login-screen';
-import { NotificationsSettingsScreen } from '@/features/account/presentation/notifications-settings-screen';
-import { UpdatePasswordScreen } from '@/features/account/presentation/update-password-screen';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
 
 declare global {
   namespace ReactNavigation {
@@ -15,10 +13,12 @@ declare global {
   }
 }
 
+const chunk = () => import('./account-chunk');
+
 /** Named routes of the account area; every screen is built without the route's arguments. */
 export const accountRoutes: RouteTable = {
   '/login': LoginScreen,
-  '/change-password': UpdatePasswordScreen,
-  '/account': AccountRouteScreen,
-  'notifications-settings': NotificationsSettingsScreen,
+  '/change-password': lazyScreen(chunk, 'UpdatePasswordScreen'),
+  '/account': lazyScreen(chunk, 'AccountRouteScreen'),
+  'notifications-settings': lazyScreen(chunk, 'NotificationsSettingsScreen'),
 };

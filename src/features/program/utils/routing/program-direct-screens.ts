@@ -1,9 +1,10 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { CapsuleIntroScreen } from '@/features/program/presentation/capsule-intro-screen';
-import { ProgramHistoryScreen } from '@/features/program/presentation/program-history-screen';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
+
+const chunk = () => import('./program-chunk');
 
 /** The program screens pushed directly, by screen key (their arguments: `ProgramScreenParams`). */
 export const programDirectScreens: RouteTable = {
-  CapsuleIntroScreen,
-  ProgramHistoryScreen,
+  CapsuleIntroScreen: lazyScreen(chunk, 'CapsuleIntroScreen'),
+  ProgramHistoryScreen: lazyScreen(chunk, 'ProgramHistoryScreen'),
 };

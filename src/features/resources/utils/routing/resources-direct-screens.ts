@@ -1,11 +1,11 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { ArticleScreen } from '@/features/resources/presentation/article-screen';
-import { RecipeScreen } from '@/features/resources/presentation/recipe-screen';
-import { ResourcesDetailsScreen } from '@/features/resources/presentation/resources-details-screen';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
+
+const chunk = () => import('./resources-chunk');
 
 /** The resources screens pushed directly, by screen key (their arguments: `ResourcesScreenParams`). */
 export const resourcesDirectScreens: RouteTable = {
-  ArticleScreen,
-  ResourcesDetailsScreen,
-  RecipeScreen,
+  ArticleScreen: lazyScreen(chunk, 'ArticleScreen'),
+  ResourcesDetailsScreen: lazyScreen(chunk, 'ResourcesDetailsScreen'),
+  RecipeScreen: lazyScreen(chunk, 'RecipeScreen'),
 };
