@@ -1,9 +1,10 @@
-import * as amplitude from '@amplitude/analytics-react-native';
 import { atom } from 'jotai';
 
 import { dotenv } from '@/core/environments/env';
 import { logger } from '@/core/logger';
 import { toDefaultDateTimeText } from '@/utils/extensions/date-texts';
+
+import * as amplitude from './amplitude-client';
 
 type AmplitudeModule = Pick<typeof amplitude, 'init' | 'track' | 'identify' | 'createInstance'>;
 
