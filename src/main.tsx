@@ -187,7 +187,7 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<Startup
  * tabs (the program tab's first), then the renderer of the lessons and the library. The web build
  * loads these chunks on demand; phones have them in their bundle.
  */
-export async function prefetchScreens(): Promise<void> {
+async function prefetchScreens(): Promise<void> {
   await Promise.all([prefetchHomeTabs(), prefetchOnboarding()]);
   await HtmlHelper.preload();
 }

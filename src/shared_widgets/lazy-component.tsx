@@ -13,7 +13,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 };
 
 /** The app's progress indicator over the whole area, while a screen's code loads. */
-export function LazyLoadingIndicator() {
+function LazyLoadingIndicator() {
   return (
     <View testID="lazy-loading" style={styles.loading}>
       <ActivityIndicator color={AppColors.coral} size="large" />
