@@ -3,7 +3,8 @@
 // scripts/bench/flows/ (one module each, run in file-name order), the median time of its measured part
 // in Chromium at 390x844, on the local network and on a phone network (Chromium's network emulation),
 // what that part sent to the local back end (Firestore reads with the documents they returned, writes,
-// path-service and Storage requests, reads repeated within the flow) and the script chunks it loaded;
+// path-service and Storage requests, the longest chain of them sent one after the other's answer on
+// the phone network, reads repeated within the flow) and the script chunks it loaded;
 // then the web build's sizes, raw and gzip-compressed: the entry scripts (what the first screen loads),
 // the chunks, all scripts and the whole export.
 // It runs itself inside the local stack (web export, seeded emulators, path service, served build on
@@ -116,6 +117,7 @@ async function measure() {
         'storage req.',
         'local median ms (min–max)',
         'phone median ms (min–max)',
+        'round trips in a row (phone)',
         'chunks loaded (raw)',
         'repeated reads',
       ],
@@ -127,6 +129,7 @@ async function measure() {
         row.storageRequests,
         timing(row.timings.local),
         timing(row.timings.phone),
+        row.timings.phone.roundTrips,
         chunksCell(webDir, row.scripts, entry),
         row.repeated.length === 0 ? 'none' : row.repeated.join('; '),
       ]),

@@ -162,8 +162,8 @@ async function runProfile(browser, flow, count, network) {
 
 /**
  * Runs each flow `runs` times per network profile (a flow may set its own `runs`), each run in fresh
- * contexts; returns one row per flow: per profile the median, min and max time, and the counts of the
- * last local run.
+ * contexts; returns one row per flow: per profile the median, min and max time and the round trips in
+ * a row of its last run, and the counts of the last local run.
  */
 export async function runFlows(flows, { runs, profiles = Object.keys(PROFILES) }) {
   const browser = await launchBrowser();
@@ -175,7 +175,7 @@ export async function runFlows(flows, { runs, profiles = Object.keys(PROFILES) }
       let counts = null;
       for (const profile of profiles) {
         const result = await runProfile(browser, flow, count, PROFILES[profile]);
-        timings[profile] = { times: result.times, median: result.median };
+        timings[profile] = { times: result.times, median: result.median, roundTrips: result.last.roundTrips };
         counts ??= result.last;
         console.log(`  ${flow.name}, ${profile}: ${result.median.toFixed(0)} ms`);
       }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { logger } from '@/core/logger';
 
 import { ErrorBoundary } from './error-boundary';
-import { lazyComponent, lazyScreen } from './lazy-component';
+import { chunkLoader, lazyComponent, lazyExport, lazyScreen } from './lazy-component';
 
 // The web build's policy: nothing loads before it is drawn or preloaded.
 jest.mock('./lazy-component-loading', () => ({ LOADS_AT_DEFINITION: false }));
@@ -46,7 +46,7 @@ afterEach(() => {
 describe('lazyComponent', () => {
   it('shows the progress indicator until its code arrives, then draws it; later drawings draw it at once', async () => {
     const { load, settle } = controlledLoader();
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent(chunkLoader(load));
     expect(load).not.toHaveBeenCalled();
     const first = render(<Lazy name="Léa" />);
     expect(screen.getByTestId('lazy-loading')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('lazyComponent', () => {
 
   it('throws a failed load to the error boundary, whose "Réessayer" loads the code again', async () => {
     const { load, settle } = controlledLoader();
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent(chunkLoader(load));
     render(
       <ErrorBoundary area="home-tab-2">
         <Lazy name="Léa" />
@@ -77,9 +77,22 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a second component of a chunk that has arrived at once, without the indicator', async () => {
+    const { load, settle } = controlledLoader();
+    const chunk = chunkLoader(() => load().then((Greeting) => ({ Greeting, Farewell: Greeting })));
+    const First = lazyExport(chunk, 'Greeting');
+    const Second = lazyExport(chunk, 'Farewell');
+    render(<First name="Léa" />);
+    await settle('load');
+    render(<Second name="Inès" />);
+    expect(screen.getByText('Bonjour Inès')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('preloads without drawing, and leaves a failed preload to the next drawing', async () => {
     const { load, settle } = controlledLoader();
-    const Lazy = lazyComponent(load);
+    const Lazy = lazyComponent(chunkLoader(load));
     const preloaded = Lazy.preload();
     await settle('fail');
     await expect(preloaded).resolves.toBeUndefined();
@@ -95,7 +108,8 @@ describe('lazyComponent', () => {
 describe('lazyScreen', () => {
   it('keeps a failed load inside the screen, with "Réessayer", and draws the screen once it loads', async () => {
     const { load, settle } = controlledLoader();
-    const Screen = lazyScreen(() => load().then((Greeting) => ({ Greeting })), 'Greeting');
+    const chunk = chunkLoader(() => load().then((Greeting) => ({ Greeting })));
+    const Screen = lazyScreen(chunk, 'Greeting');
     render(
       <>
         <Text>Écran du dessous</Text>

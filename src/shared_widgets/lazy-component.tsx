@@ -33,46 +33,56 @@ export function definedComponentsLoaded(): Promise<void> {
 }
 
 // What React.lazy accepts: a thenable. One already resolved lets a loaded component draw at once,
-// without a frame of the progress indicator.
+// without the indicator (React would show it for at least 300 ms).
 function settled<T>(value: T): Promise<T> {
   return { then: (resolve: (value: T) => unknown) => resolve(value) } as unknown as Promise<T>;
 }
 
+/** Loads a module once; `loaded()` gives it, without waiting, once it has arrived. */
+export interface ChunkLoader<M> {
+  (): Promise<M>;
+  loaded(): M | null;
+}
+
 /**
- * The component `load` gives (an `import()` of its module, one module per chunk), loaded when it is
- * first drawn: meanwhile the progress indicator; a load that fails (the network) throws to the nearest
- * error boundary, and the next drawing ("Réessayer") loads it again. Phones have every module in their
- * one bundle: there the load starts at once, so that screens draw without waiting.
+ * The loader of one chunk: `load` is the `import()` of the module the chunk is built around (one
+ * `import()` target per chunk, and one loader for all its screens, so that a screen of a chunk that
+ * has arrived draws at once). A load that fails is tried again on the next call.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
+export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  const loader = () =>
+    (loading ??= load().then(
+      (loadedModule) => (module = loadedModule),
       (error: unknown) => {
         loading = null;
         throw error;
       },
-    );
-    return loading;
-  };
+    ));
+  return Object.assign(loader, { loaded: () => module });
+}
+
+/**
+ * The component `source` loads, loaded when it is first drawn: meanwhile the progress indicator; a
+ * load that fails (the network) throws to the nearest error boundary, and the next drawing
+ * ("Réessayer") loads it again. Phones have every module in their one bundle: there the load starts
+ * at once, so that screens draw without waiting.
+ */
+export function lazyComponent<P extends object>(source: ChunkLoader<ComponentType<P>>): LazyComponent<P> {
   // React keeps a lazy component's failure for good: after one, the next drawing gets a new one.
   const create = () =>
-    lazy(() =>
-      loaded
-        ? settled({ default: loaded })
-        : start().then(
-            (component) => ({ default: component }),
-            (error: unknown) => {
-              current = create();
-              throw error;
-            },
-          ),
-    );
+    lazy(() => {
+      const loaded = source.loaded();
+      if (loaded) return settled({ default: loaded });
+      return source().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = create();
+          throw error;
+        },
+      );
+    });
   let current = create();
 
   function Lazy(props: P) {
@@ -84,7 +94,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     );
   }
   const preload = () =>
-    start().then(
+    source().then(
       () => undefined,
       () => undefined,
     );
@@ -100,12 +110,16 @@ const styles = StyleSheet.create({
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
 
-/** The component a module exports under `name`, loaded as `lazyComponent` does (`load` imports the module). */
+/** The component the chunk's module exports under `name`, loaded as `lazyComponent` does. */
 export function lazyExport<M, K extends keyof M & string>(
-  load: () => Promise<M>,
+  chunk: ChunkLoader<M>,
   name: K,
 ): LazyComponent<PropsOf<M[K]>> {
-  return lazyComponent(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>));
+  type Component = ComponentType<PropsOf<M[K]>>;
+  const source = () => chunk().then((module) => module[name] as Component);
+  return lazyComponent(
+    Object.assign(source, { loaded: () => (chunk.loaded()?.[name] as Component | undefined) ?? null }),
+  );
 }
 
 /**
@@ -113,10 +127,10 @@ export function lazyExport<M, K extends keyof M & string>(
  * that fails shows "Réessayer" in the screen, which loads it again, and the screens beneath it stay.
  */
 export function lazyScreen<M, K extends keyof M & string>(
-  load: () => Promise<M>,
+  chunk: ChunkLoader<M>,
   name: K,
 ): LazyComponent<PropsOf<M[K]>> {
-  const Screen = lazyExport(load, name);
+  const Screen = lazyExport(chunk, name);
   function GuardedScreen(props: PropsOf<M[K]>) {
     return (
       <ErrorBoundary area={name}>

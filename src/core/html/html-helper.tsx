@@ -2,9 +2,7 @@ import type { Document, Element as DomElement, Node as DomNode } from 'domhandle
 import type { Key, ReactElement, ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { lazyComponent } from '@/shared_widgets/lazy-component';
-
-import type { HtmlWidgetProps } from './html-widget';
+import { chunkLoader, lazyExport } from '@/shared_widgets/lazy-component';
 
 export type HtmlElement = DomElement;
 
@@ -25,9 +23,8 @@ export interface BuildHtmlWidgetOptions {
 
 // The renderer and its parser are the heaviest code of the app: loaded with the first text drawn,
 // with the progress indicator in its place meanwhile.
-const HtmlWidget = lazyComponent<HtmlWidgetProps>(() =>
-  import('./html-widget').then((module) => module.HtmlWidget),
-);
+const loadRenderer = chunkLoader(() => import('./html-widget'));
+const HtmlWidget = lazyExport(loadRenderer, 'HtmlWidget');
 
 function isElement(node: DomNode): node is DomElement {
   return node.type === 'tag' || node.type === 'script' || node.type === 'style';
@@ -54,7 +51,7 @@ export const HtmlHelper = {
 
   /** The parser of content HTML, loaded with the renderer it belongs to. */
   loadParser(): Promise<(html: string) => Document> {
-    return import('./html-widget').then((module) => module.parseHtml);
+    return loadRenderer().then((module) => module.parseHtml);
   },
 
   /** Loads the renderer beforehand, so that the next text draws without waiting. */

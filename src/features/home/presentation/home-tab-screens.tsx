@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { loadAccountChunk } from '@/features/account/utils/routing/account-routes';
+import { loadProgramChunk } from '@/features/program/utils/routing/program-direct-screens';
+import { loadResourcesChunk } from '@/features/resources/utils/routing/resources-direct-screens';
+import { loadSymptomsChunk } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { lazyExport } from '@/shared_widgets/lazy-component';
 
 import './screens-shared-modules';
@@ -10,22 +14,10 @@ export interface HomeTabProps {
 }
 
 // Each tab's code is loaded when the tab is first drawn, or by `prefetchHomeTabs`.
-const ProgramScreen = lazyExport(
-  () => import('@/features/program/utils/routing/program-chunk'),
-  'ProgramScreen',
-);
-const SymptomsHomeScreen = lazyExport(
-  () => import('@/features/symptoms/utils/routing/symptoms-chunk'),
-  'SymptomsHomeScreen',
-);
-const ResourcesScreen = lazyExport(
-  () => import('@/features/resources/utils/routing/resources-chunk'),
-  'ResourcesScreen',
-);
-const AccountScreen = lazyExport(
-  () => import('@/features/account/utils/routing/account-chunk'),
-  'AccountScreen',
-);
+const ProgramScreen = lazyExport(loadProgramChunk, 'ProgramScreen');
+const SymptomsHomeScreen = lazyExport(loadSymptomsChunk, 'SymptomsHomeScreen');
+const ResourcesScreen = lazyExport(loadResourcesChunk, 'ResourcesScreen');
+const AccountScreen = lazyExport(loadAccountChunk, 'AccountScreen');
 
 function TrackingTab({ subTab }: HomeTabProps) {
   return <SymptomsHomeScreen initialTab={subTab} />;

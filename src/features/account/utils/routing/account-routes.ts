@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
 import { LoginScreen, type LoginScreenParams } from '@/features/account/presentation/login-screen';
-import { lazyScreen } from '@/shared_widgets/lazy-component';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
 declare global {
   namespace ReactNavigation {
@@ -13,12 +13,13 @@ declare global {
   }
 }
 
-const chunk = () => import('./account-chunk');
+/** The account area's chunk (the profile tab's slot loads it too). */
+export const loadAccountChunk = chunkLoader(() => import('./account-chunk'));
 
 /** Named routes of the account area; every screen is built without the route's arguments. */
 export const accountRoutes: RouteTable = {
   '/login': LoginScreen,
-  '/change-password': lazyScreen(chunk, 'UpdatePasswordScreen'),
-  '/account': lazyScreen(chunk, 'AccountRouteScreen'),
-  'notifications-settings': lazyScreen(chunk, 'NotificationsSettingsScreen'),
+  '/change-password': lazyScreen(loadAccountChunk, 'UpdatePasswordScreen'),
+  '/account': lazyScreen(loadAccountChunk, 'AccountRouteScreen'),
+  'notifications-settings': lazyScreen(loadAccountChunk, 'NotificationsSettingsScreen'),
 };

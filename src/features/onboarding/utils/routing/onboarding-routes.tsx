@@ -2,7 +2,7 @@ import type { RouteTable, ScreenComponent } from '@/core/navigation/app-routes';
 import type { ConsentScreenParams } from '@/features/onboarding/presentation/consent-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
-import { lazyScreen } from '@/shared_widgets/lazy-component';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
 
@@ -24,7 +24,7 @@ declare global {
 }
 
 // The question steps are built with their default (onboarding) parameters, not the route's.
-const chunk = () => import('./onboarding-chunk');
+const chunk = chunkLoader(() => import('./onboarding-chunk'));
 
 // The question screens that also edit the profile are drawn without the route's arguments.
 const OnboardingDiagnosisScreen = lazyScreen(chunk, 'OnboardingDiagnosisScreen');

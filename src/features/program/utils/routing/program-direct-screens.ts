@@ -1,10 +1,11 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { lazyScreen } from '@/shared_widgets/lazy-component';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
-const chunk = () => import('./program-chunk');
+/** The program area's chunk (the tab's slot loads it too). */
+export const loadProgramChunk = chunkLoader(() => import('./program-chunk'));
 
 /** The program screens pushed directly, by screen key (their arguments: `ProgramScreenParams`). */
 export const programDirectScreens: RouteTable = {
-  CapsuleIntroScreen: lazyScreen(chunk, 'CapsuleIntroScreen'),
-  ProgramHistoryScreen: lazyScreen(chunk, 'ProgramHistoryScreen'),
+  CapsuleIntroScreen: lazyScreen(loadProgramChunk, 'CapsuleIntroScreen'),
+  ProgramHistoryScreen: lazyScreen(loadProgramChunk, 'ProgramHistoryScreen'),
 };

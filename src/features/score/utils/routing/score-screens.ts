@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { lazyScreen } from '@/shared_widgets/lazy-component';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
-const chunk = () => import('./score-chunk');
+const chunk = chunkLoader(() => import('./score-chunk'));
 
 /** The score screens pushed directly, by screen key (their arguments: `ScoreScreenParams`). */
 export const scoreDirectScreens: RouteTable = {
