@@ -33,6 +33,7 @@ import { lockPortrait } from '@/core/startup/orientation';
 import { runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
+import { loadClient as loadAnalyticsClient } from '@/core/tracking/amplitude-client';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
@@ -184,10 +185,11 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<Startup
 
 /**
  * Loads the code that the first screen's taps open, in the background: the onboarding and the home
- * tabs (the program tab's first), then the renderer of the lessons and the library. The web build
- * loads these chunks on demand; phones have them in their bundle.
+ * tabs (the program tab's first), then the renderer of the lessons and the library; and lets the
+ * analytics client load. The web build loads these chunks on demand; phones have them in their bundle.
  */
 async function prefetchScreens(): Promise<void> {
+  loadAnalyticsClient();
   await Promise.all([prefetchHomeTabs(), prefetchOnboarding()]);
   await HtmlHelper.preload();
 }

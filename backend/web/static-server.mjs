@@ -127,18 +127,44 @@ function sendText(response, status, text, headers = {}) {
   response.end(text);
 }
 
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/**
+ * Compresses the build's text files for browsers (brotli) while the server waits for its first
+ * requests, the page and its scripts first, so that no request waits for a compression.
+ */
+async function compressAhead(server, root, compressed) {
+  const rank = (file) =>
+    file.endsWith('index.html') ? 0 : file.includes(`${path.sep}_expo${path.sep}`) ? 1 : 2;
+  const files = filesUnder(root)
+    .filter((file) => COMPRESSIBLE.has(path.extname(file).toLowerCase()))
+    .sort((a, b) => rank(a) - rank(b));
+  for (const file of files) {
+    if (!server.listening) return;
+    await compressed(file, fs.statSync(file), 'br');
+  }
+}
+
 /** An HTTP server (not yet listening) for the build in `dir`. */
 export function createStaticServer(dir) {
   const root = path.resolve(dir);
   const compressed = compressedStore();
   // One failing request answers 500; it never ends the process.
-  return http.createServer((request, response) => {
+  const server = http.createServer((request, response) => {
     serve(root, compressed, request, response).catch((error) => {
       console.error('Web server: request failed', error instanceof Error ? error.message : error);
       if (!response.headersSent) sendText(response, 500, 'Internal error');
       else response.destroy();
     });
   });
+  // The build is complete once the server listens (the stack starts it after the export).
+  server.on('listening', () => void compressAhead(server, root, compressed).catch(() => {}));
+  return server;
 }
 
 async function serve(root, compressed, request, response) {

@@ -68,7 +68,8 @@ export function launchBrowser() {
  *   requests to end), `submitSignIn(member)`, `networkQuiet(quietMs?)` and
  *   `measure(fn)`.
  * - `measure(fn)`: runs `fn` (the tap and the wait for the screen drawn) once per run and counts the
- *   page's requests during it; `fn` may return a time in ms to use instead of the measured one.
+ *   page's requests during it; `fn` may return a time in ms to use instead of the measured one, or
+ *   `{ ms, scripts }` to give also the script files to count (their address paths).
  */
 export function createBench(browser, { network = null, env = process.env } = {}) {
   const hosts = emulatorHosts(env);
@@ -122,8 +123,9 @@ export function createBench(browser, { network = null, env = process.env } = {})
         traffic.reset();
         const start = performance.now();
         const given = await fn();
-        const ms = typeof given === 'number' ? given : performance.now() - start;
+        const ms = typeof given === 'number' ? given : (given?.ms ?? performance.now() - start);
         measured = { ms, ...(await traffic.counts()) };
+        if (given?.scripts) measured.scripts = given.scripts;
         return measured;
       },
     };

@@ -1,18 +1,28 @@
 import { logger } from '@/core/logger';
 
-// The analytics client is a fifth of the app's code: the web build loads it on its first use, after
-// the first screen, and hands it every call in the order made (amplitude-client.ts on phones).
+// The analytics client is among the app's largest libraries: the web build loads it once the first
+// screen is drawn, and hands it every call in the order made (amplitude-client.ts on phones).
 type Client = typeof import('@amplitude/analytics-react-native');
 type Return<T> = { promise: Promise<T> };
 
+let firstScreenDrawn = () => {};
+const loadAllowed = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
+/** Lets the client load: called once the first screen is drawn, which it must not delay. */
+export function loadClient(): void {
+  firstScreenDrawn();
+}
+
 let client: Promise<Client> | null = null;
 function loaded(): Promise<Client> {
-  client ??= import('@amplitude/analytics-react-native').catch((error: unknown) => {
-    // Analytics is not worth a failure: calls made while it cannot load are dropped.
-    logger.error('Analytics client not loaded', error);
-    client = null;
-    throw error;
-  });
+  client ??= loadAllowed
+    .then(() => import('@amplitude/analytics-react-native'))
+    .catch((error: unknown) => {
+      // Analytics is not worth a failure: calls made while it cannot load are dropped.
+      logger.error('Analytics client not loaded', error);
+      client = null;
+      throw error;
+    });
   return client;
 }
 
@@ -63,13 +73,9 @@ export function identify(builder: Identify) {
 
 /** A second instance of the client, created once the client is loaded. */
 export function createInstance() {
-  const instance = loaded().then(
-    (module) => module.createInstance(),
-    () => null,
-  );
+  let instance: ReturnType<Client['createInstance']> | null = null;
   return {
-    init: (...args: Parameters<ReturnType<Client['createInstance']>['init']>) => ({
-      promise: instance.then((named) => named?.init(...args).promise),
-    }),
+    init: (...args: Parameters<ReturnType<Client['createInstance']>['init']>) =>
+      deferred((module) => (instance ??= module.createInstance()).init(...args)),
   };
 }
