@@ -15,9 +15,27 @@ afterAll(() => browser.close());
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
 describe('screens loaded on demand', () => {
-  it('loads only the entry script for the first screen', async () => {
+  it('draws the first screen with the entry script alone, fetching only the fonts it uses', async () => {
     const page = await (await fetch(webUrl())).text();
     expect([...page.matchAll(/<script\b[^>]*\bsrc=/g)]).toHaveLength(1);
+    const app = await openApp(browser);
+    try {
+      await waitForStartup(app);
+      await app.page.getByTestId('walkthrough-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      const status = (family: string) =>
+        app.page.evaluate(
+          (name) => [...document.fonts].find((face) => face.family.replace(/"/g, '') === name)?.status,
+          family,
+        );
+      // The walkthrough's title face arrives; a face no screen shown uses is never fetched.
+      await app.page.waitForFunction(() =>
+        [...document.fonts].some((face) => face.family.includes('Recoleta_400') && face.status === 'loaded'),
+      );
+      await expect(status('Recoleta_100')).resolves.toBe('unloaded');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 
   it('shows the progress indicator while a tab loads on a phone network, and "Réessayer" for a chunk that fails', async () => {
