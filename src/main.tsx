@@ -133,10 +133,7 @@ export function replacedEntries(): EntryOverride[] {
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
     // 4: the journal.
-    override(
-      symptomsDatasourceProvider,
-      lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore())),
-    ),
+    override(symptomsDatasourceProvider, lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore()))),
     // 5, 7, 8, 9: the program and library sources.
     override(
       articlesDatasourceProvider,
@@ -150,15 +147,9 @@ export function replacedEntries(): EntryOverride[] {
         () => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser),
       ),
     ),
-    override(
-      quizzDatasourceProvider,
-      lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore())),
-    ),
+    override(quizzDatasourceProvider, lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore()))),
     // 10: check-ups.
-    override(
-      scoreDatasourceProvider,
-      lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore())),
-    ),
+    override(scoreDatasourceProvider, lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore()))),
   ];
 }
 
