@@ -2,6 +2,8 @@
 
 import { configure } from '@testing-library/react-native';
 
+import { definedComponentsLoaded } from '../src/shared_widgets/lazy-component';
+
 // The platform secure store, in memory (see src/test-utils/fake-secure-store.ts).
 jest.mock(
   'expo-secure-store',
@@ -33,3 +35,7 @@ for (const name of ['ImageLoader', 'ImageViewManager']) {
 // The first screen drawn in a file loads (and, on an empty cache such as a fresh clone's, transforms)
 // the modules its components require lazily: `findBy…` queries wait up to 10 s for it, not 1 s.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Lazy components load when they are defined, as on phones: the screens drawn by a test find them
+// loaded, as they do on a phone.
+beforeAll(() => definedComponentsLoaded());

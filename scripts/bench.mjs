@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // Benchmarks of the app as a whole, printed as one table (not a test): for each flow of
 // scripts/bench/flows/ (one module each, run in file-name order), the median time of its measured part
-// in Chromium at 390x844 and what that part sent to the local back end (Firestore reads with the
-// documents they returned, writes, path-service and Storage requests, reads repeated within the flow);
-// then the web bundle size, raw and gzip-compressed.
+// in Chromium at 390x844, on the local network and on a phone network (Chromium's network emulation),
+// what that part sent to the local back end (Firestore reads with the documents they returned, writes,
+// path-service and Storage requests, the longest chain of them sent one after the other's answer on
+// the phone network, reads repeated within the flow) and the script chunks it loaded;
+// then the web build's sizes, raw and gzip-compressed: the entry scripts (what the first screen loads),
+// the chunks, all scripts and the whole export.
 // It runs itself inside the local stack (web export, seeded emulators, path service, served build on
 // free ports).
 //   npm run bench [-- --runs 7] [--only <file-name part>] [--trace]   (--trace lists each flow's
@@ -14,7 +17,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { runFlows } from './bench/harness.mjs';
+import { PROFILES, runFlows } from './bench/harness.mjs';
+import { SCRIPTS_PATH } from './bench/traffic.mjs';
 import { exitOnMissingPrerequisite, requireChromium } from '../backend/emulators/prerequisites.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -46,6 +50,27 @@ function sizes(files) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The script files index.html loads itself (the entry, and any chunk it requires), as address paths. */
+function entryScripts(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((match) => new URL(match[1], 'http://build/').pathname)
+    .filter((address) => address.startsWith(SCRIPTS_PATH));
+}
+
+/** "n (x KiB)": the chunks a flow loaded beyond the entry scripts, raw size ("entry + " if it loaded those). */
+function chunksCell(webDir, scripts, entry) {
+  const loaded = [...new Set(scripts)];
+  const chunks = loaded.filter((address) => !entry.includes(address));
+  const prefix = loaded.some((address) => entry.includes(address)) ? 'entry + ' : '';
+  if (chunks.length === 0) return `${prefix}0`;
+  const raw = chunks.reduce((total, address) => total + fs.statSync(path.join(webDir, address)).size, 0);
+  return `${prefix}${chunks.length} (${kib(raw)})`;
+}
+
+const timing = ({ median, times }) =>
+  `${median.toFixed(0)} (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`;
+
 async function loadFlows() {
   const dir = path.join(root, 'scripts', 'bench', 'flows');
   const files = fs
@@ -70,11 +95,18 @@ async function measure() {
   console.log(`\nRunning ${flows.length} flows, ${RUNS} runs each`);
   const rows = await runFlows(flows, { runs: RUNS });
 
-  const files = filesUnder(process.env.KELVORA_WEB_DIR);
-  const bundles = sizes(files.filter((file) => file.endsWith('.js')));
-  const all = sizes(files);
+  const webDir = process.env.KELVORA_WEB_DIR;
+  const files = filesUnder(webDir);
+  const entry = entryScripts(webDir);
+  const entryFiles = entry.map((address) => path.join(webDir, address));
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  const phone = PROFILES.phone;
 
-  console.log(`\n=== Benchmarks: web build in Chromium 390x844, local stack, ${RUNS} runs per flow`);
+  console.log(
+    `\n=== Benchmarks: web build in Chromium 390x844, local stack, ${RUNS} runs per flow and network;` +
+      ` phone network: ${phone.latency} ms added per request, ${(phone.downloadThroughput * 8) / 1e6} Mbit/s` +
+      ` down, ${(phone.uploadThroughput * 8) / 1e3} kbit/s up`,
+  );
   console.log(
     table(
       [
@@ -83,7 +115,10 @@ async function measure() {
         'writes',
         'path req.',
         'storage req.',
-        'median ms (min–max)',
+        'local median ms (min–max)',
+        'phone median ms (min–max)',
+        'round trips in a row (phone)',
+        'chunks loaded (raw)',
         'repeated reads',
       ],
       rows.map((row) => [
@@ -92,17 +127,26 @@ async function measure() {
         row.writes,
         row.pathRequests,
         row.storageRequests,
-        `${row.median.toFixed(0)} (${Math.min(...row.times).toFixed(0)}–${Math.max(...row.times).toFixed(0)})`,
+        timing(row.timings.local),
+        timing(row.timings.phone),
+        row.timings.phone.roundTrips,
+        chunksCell(webDir, row.scripts, entry),
         row.repeated.length === 0 ? 'none' : row.repeated.join('; '),
       ]),
     ),
   );
   console.log('');
+  const entrySizes = sizes(entryFiles);
+  const chunkSizes = sizes(scripts.filter((file) => !entryFiles.includes(file)));
+  const all = sizes(files);
+  const allScripts = sizes(scripts);
   console.log(
     table(
-      ['web bundle', 'files', 'raw', 'gzip'],
+      ['web build', 'files', 'raw', 'gzip'],
       [
-        ['JavaScript', bundles.count, kib(bundles.raw), kib(bundles.gzip)],
+        ['entry JavaScript (first screen)', entrySizes.count, kib(entrySizes.raw), kib(entrySizes.gzip)],
+        ['chunks', chunkSizes.count, kib(chunkSizes.raw), kib(chunkSizes.gzip)],
+        ['all JavaScript', allScripts.count, kib(allScripts.raw), kib(allScripts.gzip)],
         ['whole export', all.count, kib(all.raw), kib(all.gzip)],
       ],
     ),

@@ -16,6 +16,7 @@ import { lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
 import { defaultAuth, defaultFirestore, defaultStorage } from '@/core/firebase/firebase-services';
+import { HtmlHelper } from '@/core/html/html-helper';
 import { logger } from '@/core/logger';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
 import {
@@ -32,6 +33,7 @@ import { lockPortrait } from '@/core/startup/orientation';
 import { InitialRouteError, runStartup, type StartupResult, type StartupSteps } from '@/core/startup/startup';
 import { StartupErrorScreen } from '@/core/startup/startup-error-screen';
 import { SecureStorageWrapper } from '@/core/storage/secure-storage-wrapper';
+import { loadClient as loadAnalyticsClient } from '@/core/tracking/amplitude-client';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { userServiceProvider } from '@/features/account/application/user-service';
@@ -44,13 +46,15 @@ import { SessionEndedRedirect } from '@/features/account/presentation/session-en
 import { UserSaveFailureAlert } from '@/features/account/presentation/user-save-failure-alert';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { prefetchHomeTabs } from '@/features/home/presentation/home-tab-screens';
 import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
-import { MedicalProfileScreen } from '@/features/onboarding/presentation/profile-editors/medical-profile-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import {
+  MedicalProfileScreen,
   onboardingAccountRoutes,
   onboardingDirectScreens,
   onboardingRoutes,
+  prefetchOnboarding,
 } from '@/features/onboarding/utils/routing/onboarding-routes';
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
@@ -142,7 +146,9 @@ export function replacedEntries(): EntryOverride[] {
     override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
     override(
       recipesRepositoryProvider,
-      lazyInstance(() => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage())),
+      lazyInstance(
+        () => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser),
+      ),
     ),
     override(quizzDatasourceProvider, lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore()))),
     // 10: check-ups.
@@ -171,6 +177,17 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<Startup
   return runStartup(steps);
 }
 
+/**
+ * Loads the code that the first screen's taps open, in the background: the onboarding and the home
+ * tabs (the program tab's first), then the renderer of the lessons and the library; and lets the
+ * analytics client load. The web build loads these chunks on demand; phones have them in their bundle.
+ */
+async function prefetchScreens(): Promise<void> {
+  loadAnalyticsClient();
+  await Promise.all([prefetchHomeTabs(), prefetchOnboarding()]);
+  await HtmlHelper.preload();
+}
+
 const Stack = createNativeStackNavigator();
 
 export interface MyAppProps {
@@ -189,6 +206,8 @@ export function MyApp({ container, initialRoute }: MyAppProps) {
     logger.debug(
       `Connected user id ${container.get(remoteUserRepositoryProvider).getCurrentAccount()?.uid ?? 'null'}`,
     );
+    // Once the first screen is drawn.
+    setTimeout(() => void prefetchScreens(), 0);
   }, [container, initialRoute]);
 
   const table = buildRouteTable();

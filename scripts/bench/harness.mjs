@@ -1,5 +1,6 @@
 // Runs benchmark flows in Chromium against the local stack and gathers, for each flow, the median time
-// of its measured part and what that part sent to the back end (see traffic.mjs and README.md).
+// of its measured part on each network profile, what that part sent to the back end and the script
+// files it loaded (see traffic.mjs and README.md).
 import { chromium } from 'playwright-core';
 
 import { createMember, signIn, submitSignIn } from './members.mjs';
@@ -8,6 +9,15 @@ import { emulatorHosts } from '../../backend/admin/emulator-admin.mjs';
 import { requireChromium } from '../../backend/emulators/prerequisites.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * The network profiles each flow runs on: the local one as it is, and a phone one through Chromium's
+ * network emulation (round trip added to every request, bandwidth in bytes per second).
+ */
+export const PROFILES = {
+  local: null,
+  phone: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 },
+};
 const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -58,9 +68,10 @@ export function launchBrowser() {
  *   requests to end), `submitSignIn(member)`, `networkQuiet(quietMs?)` and
  *   `measure(fn)`.
  * - `measure(fn)`: runs `fn` (the tap and the wait for the screen drawn) once per run and counts the
- *   page's requests during it; `fn` may return a time in ms to use instead of the measured one.
+ *   page's requests during it; `fn` may return a time in ms to use instead of the measured one, or
+ *   `{ ms, scripts }` to give also the script files to count (their address paths).
  */
-export function createBench(browser, env = process.env) {
+export function createBench(browser, { network = null, env = process.env } = {}) {
   const hosts = emulatorHosts(env);
   const webUrl = env.KELVORA_WEB_URL;
   const pathService = new URL(env.KELVORA_PATH_SERVICE_URL).host;
@@ -75,8 +86,18 @@ export function createBench(browser, env = process.env) {
     });
     contexts.push(context);
     const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     if (time !== undefined) await page.clock.install({ time });
-    const traffic = watchTraffic(page, { firestore: hosts.firestore, storage: hosts.storage, pathService });
+    const traffic = watchTraffic(page, {
+      firestore: hosts.firestore,
+      storage: hosts.storage,
+      pathService,
+      web: new URL(webUrl).host,
+    });
     const quiet = followRequests(page);
     const goto = (to = route) => page.goto(new URL(to, webUrl).href);
     if (navigate) await goto();
@@ -102,8 +123,9 @@ export function createBench(browser, env = process.env) {
         traffic.reset();
         const start = performance.now();
         const given = await fn();
-        const ms = typeof given === 'number' ? given : performance.now() - start;
+        const ms = typeof given === 'number' ? given : (given?.ms ?? performance.now() - start);
         measured = { ms, ...(await traffic.counts()) };
+        if (given?.scripts) measured.scripts = given.scripts;
         return measured;
       },
     };
@@ -123,30 +145,43 @@ export function createBench(browser, env = process.env) {
   };
 }
 
+/** Runs a flow `count` times on one network profile, each run in fresh contexts. */
+async function runProfile(browser, flow, count, network) {
+  const times = [];
+  let last = null;
+  for (let run = 0; run < count; run += 1) {
+    const bench = createBench(browser, { network });
+    try {
+      await flow.run(bench);
+    } finally {
+      last = (await bench.finish()) ?? last;
+    }
+    if (!last) throw new Error(`The flow "${flow.name}" measured nothing.`);
+    times.push(last.ms);
+  }
+  return { times, median: median(times), last };
+}
+
 /**
- * Runs each flow `runs` times (a flow may set its own `runs`), each run in fresh contexts; returns one
- * row per flow: median, min and max time and the counts of the last run.
+ * Runs each flow `runs` times per network profile (a flow may set its own `runs`), each run in fresh
+ * contexts; returns one row per flow: per profile the median, min and max time and the round trips in
+ * a row of its last run, and the counts of the last local run.
  */
-export async function runFlows(flows, { runs }) {
+export async function runFlows(flows, { runs, profiles = Object.keys(PROFILES) }) {
   const browser = await launchBrowser();
   const rows = [];
   try {
     for (const flow of flows) {
-      const times = [];
-      let last = null;
       const count = flow.runs ?? runs;
-      for (let run = 0; run < count; run += 1) {
-        const bench = createBench(browser);
-        try {
-          await flow.run(bench);
-        } finally {
-          last = (await bench.finish()) ?? last;
-        }
-        if (!last) throw new Error(`The flow "${flow.name}" measured nothing.`);
-        times.push(last.ms);
+      const timings = {};
+      let counts = null;
+      for (const profile of profiles) {
+        const result = await runProfile(browser, flow, count, PROFILES[profile]);
+        timings[profile] = { times: result.times, median: result.median, roundTrips: result.last.roundTrips };
+        counts ??= result.last;
+        console.log(`  ${flow.name}, ${profile}: ${result.median.toFixed(0)} ms`);
       }
-      rows.push({ name: flow.name, times, median: median(times), ...last });
-      console.log(`  ${flow.name}: ${median(times).toFixed(0)} ms`);
+      rows.push({ name: flow.name, timings, ...counts });
     }
   } finally {
     await browser.close();

@@ -1,9 +1,14 @@
 // Counts what one page sends to the local back end: Firestore reads and writes (the lite SDK's REST
-// calls), path-service requests and Storage requests. A read sent again with the same address and body
-// within one measure, with no write of the page in between, is a repeated read: its answer was
-// already known.
+// calls), path-service requests and Storage requests, how many of them had to wait one for another
+// (the longest chain of requests each sent after the answer to the one before: the round trips in a
+// row), and the script files it loads from the served build. A read sent again with the same address
+// and body within one measure, with no write of the page in between, is a repeated read: its answer
+// was already known.
 
-/** @typedef {{ firestore: string, storage: string, pathService: string }} TrafficHosts */
+/** @typedef {{ firestore: string, storage: string, pathService: string, web?: string }} TrafficHosts */
+
+/** Where the web export keeps its script files. */
+export const SCRIPTS_PATH = '/_expo/static/js/';
 
 const READ_METHODS = [':runQuery', ':batchGet', ':runAggregationQuery', ':listDocuments'];
 
@@ -49,9 +54,31 @@ export function emptyCounts() {
     pathRequests: 0,
     storageRequests: 0,
     repeated: [],
+    /** When each back-end request was sent and answered (ms), for the round trips in a row. */
+    exchanges: [],
+    /** Address paths of the script files loaded from the served build. */
+    scripts: [],
     /** Every counted request in order, for `npm run bench -- --trace`. */
     trace: [],
   };
+}
+
+/**
+ * The longest chain of exchanges in which each one was sent once the one before was answered: the
+ * round trips that followed one another. Requests sent together count once.
+ * @param {{ start: number, end: number }[]} exchanges
+ */
+export function roundTripsInRow(exchanges) {
+  const sorted = [...exchanges].sort((a, b) => a.start - b.start);
+  const depths = [];
+  for (const [i, exchange] of sorted.entries()) {
+    let depth = 1;
+    for (let j = 0; j < i; j += 1) {
+      if (sorted[j].end <= exchange.start) depth = Math.max(depth, depths[j] + 1);
+    }
+    depths.push(depth);
+  }
+  return Math.max(0, ...depths);
 }
 
 /**
@@ -64,8 +91,30 @@ export function watchTraffic(page, hosts) {
   let counts = emptyCounts();
   let seen = new Map();
   let pending = [];
+  const exchanges = new Map();
+  const answered = (request) => {
+    const exchange = exchanges.get(request);
+    if (exchange) exchange.end = Date.now();
+    exchanges.delete(request);
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   page.on('request', (request) => {
     const url = new URL(request.url());
+    if (url.host === hosts.web && url.pathname.startsWith(SCRIPTS_PATH)) {
+      counts.scripts.push(url.pathname);
+      counts.trace.push(`script ${url.pathname.slice(SCRIPTS_PATH.length)}`);
+      return;
+    }
+    // The app's own requests: the browser's preflights are left out.
+    if (
+      [hosts.pathService, hosts.storage, hosts.firestore].includes(url.host) &&
+      request.method() !== 'OPTIONS'
+    ) {
+      const exchange = { start: Date.now(), end: Infinity };
+      counts.exchanges.push(exchange);
+      exchanges.set(request, exchange);
+    }
     if (url.host === hosts.pathService && url.pathname === '/path') {
       counts.pathRequests += 1;
       counts.trace.push(`path ${url.search}`);
@@ -115,7 +164,13 @@ export function watchTraffic(page, hosts) {
     },
     async counts() {
       await Promise.all(pending);
-      return { ...counts, repeated: [...counts.repeated], trace: [...counts.trace] };
+      return {
+        ...counts,
+        roundTrips: roundTripsInRow(counts.exchanges),
+        repeated: [...counts.repeated],
+        scripts: [...counts.scripts],
+        trace: [...counts.trace],
+      };
     },
   };
 }

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { HtmlHelper, type BuildHtmlWidgetOptions } from './html-helper';
 import { capNesting, flatText, HTML_PART_NODES, MAX_HTML_NESTING, splitIntoParts } from './html-limits';
+import { parseHtml } from './html-parser';
 import { classifyLink } from './link-policy';
 import { openExternalUrl } from './open-external-url';
 
@@ -141,7 +142,7 @@ describe('HtmlHelper.buildHtmlWidget on extreme content', () => {
 
 describe('html limits', () => {
   it('flattens content into text with a space at block edges, without scripts', () => {
-    const document = HtmlHelper.parse('<div><p>un</p><p>deux<br>trois</p><script>x()</script> quatre</div>');
+    const document = parseHtml('<div><p>un</p><p>deux<br>trois</p><script>x()</script> quatre</div>');
     expect(flatText(document)).toBe('un deux trois quatre');
   });
 
@@ -151,7 +152,7 @@ describe('html limits', () => {
     names.reduce((node, name) => node.children.find((child) => child.name === name)!, root as Tree);
 
   it('keeps the tag and attributes of the element at the cap', () => {
-    const document = HtmlHelper.parse('<div><section class="a"><p>x <b>y</b></p></section></div>');
+    const document = parseHtml('<div><section class="a"><p>x <b>y</b></p></section></div>');
     capNesting(document, 2);
     const section = at(document, 'body', 'div', 'section');
     expect(section.attribs).toEqual({ class: 'a' });
@@ -164,12 +165,12 @@ describe('html limits', () => {
     // Two nodes a paragraph.
     ['many paragraphs', '<p>a</p>'.repeat(2_000), 4],
   ])('cuts %s into %i part(s)', (_case, html, count) => {
-    expect(splitIntoParts(HtmlHelper.parse(html), 1_000)).toHaveLength(count);
+    expect(splitIntoParts(parseHtml(html), 1_000)).toHaveLength(count);
   });
 
   it('starts a later part without its top margin and keeps the document frame', () => {
     const html = `<body class="lecon">${'<p style="color: red">a</p>'.repeat(600)}</body>`;
-    const parts = splitIntoParts(HtmlHelper.parse(html), 1_000);
+    const parts = splitIntoParts(parseHtml(html), 1_000);
     expect(parts).toHaveLength(2);
     const body = at(parts[1], 'body');
     expect(body.attribs).toEqual({ class: 'lecon' });
@@ -185,7 +186,7 @@ describe('HtmlHelper.findNodesByType', () => {
   type Found = { name?: string; children?: Found[] };
   const find = (node: Found, name: string): Found | undefined =>
     node.name === name ? node : (node.children ?? []).map((c) => find(c, name)).find(Boolean);
-  const formOf = (html: string) => find(HtmlHelper.parse(html) as Found, 'form') as never;
+  const formOf = (html: string) => find(parseHtml(html) as Found, 'form') as never;
 
   it.each([
     ['inputs wrapped in labels', '<form><label><input type="radio"></label></form>', []],

@@ -1,5 +1,4 @@
-import { Document, Element, Text } from '@native-html/render';
-import type { ChildNode as DomNode, ParentNode } from 'domhandler';
+import { Document, Element, Text, type ChildNode as DomNode, type ParentNode } from 'domhandler';
 
 /** Element levels drawn as markup; what lies deeper is drawn as the text of its level. */
 export const MAX_HTML_NESTING = 32;

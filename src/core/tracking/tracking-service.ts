@@ -1,10 +1,11 @@
-import * as amplitude from '@amplitude/analytics-react-native';
 import { atom } from 'jotai';
 
 import { dotenv } from '@/core/environments/env';
 import { Environments } from '@/core/environments/environments';
 import { logger } from '@/core/logger';
 import { toDefaultDateTimeText } from '@/utils/extensions/date-texts';
+
+import * as amplitude from './amplitude-client';
 
 type AmplitudeModule = Pick<typeof amplitude, 'init' | 'track' | 'identify' | 'createInstance'>;
 

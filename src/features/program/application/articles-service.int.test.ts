@@ -4,6 +4,7 @@ import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 
 import { createContainer, override } from '@/core/container/container';
 import { dotenv } from '@/core/environments/env';
+import { parseHtml } from '@/core/html/html-parser';
 import { logger } from '@/core/logger';
 import { NotificationsService } from '@/core/notifications/notifications-service';
 import { TrackingService } from '@/core/tracking/tracking-service';
@@ -550,7 +551,7 @@ describe('library readings and recipes of the demo content', () => {
   it('sorts the recipes newest first, each with its photo, in the six categories', async () => {
     const m = await member();
     const recipes = await new RecipesService(
-      new FirebaseRecipesRepository(m.fb.db, m.fb.storage),
+      new FirebaseRecipesRepository(m.fb.db, m.fb.storage, async () => parseHtml),
     ).getRecipes();
     expect(recipes.map((recipe) => recipe.id)).toEqual([
       'recette-compote',

@@ -1,4 +1,5 @@
 import { dotenv } from '@/core/environments/env';
+import { parseHtml } from '@/core/html/html-parser';
 import { RecipesService } from '@/features/resources/application/recipes-service';
 
 import { FirebaseRecipesRepository } from './firebase-recipes-repository';
@@ -70,7 +71,7 @@ afterAll(async () => {
 describe('FirebaseRecipesRepository and RecipesService', () => {
   it('loads every recipe, newest first, a photo only where its media names a file', async () => {
     const service = new RecipesService(
-      new FirebaseRecipesRepository(fb.db, fb.storage),
+      new FirebaseRecipesRepository(fb.db, fb.storage, async () => parseHtml),
     );
     const recipes = await service.getRecipes();
     expect(recipes.map((recipe) => recipe.id)).toEqual(['soupe', 'porridge', 'missing', 'brunch']);
@@ -85,7 +86,7 @@ describe('FirebaseRecipesRepository and RecipesService', () => {
   it('fails the whole load on a recipe that does not convert', async () => {
     await seedContent({ 'fl_content/r-bad': { ...recipeMeta, id: 'bad', nombreDePersonnes: 'deux' } });
     const service = new RecipesService(
-      new FirebaseRecipesRepository(fb.db, fb.storage),
+      new FirebaseRecipesRepository(fb.db, fb.storage, async () => parseHtml),
     );
     await expect(service.getRecipes()).rejects.toThrow(/^Unexpected error: /);
   });

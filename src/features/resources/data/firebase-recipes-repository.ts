@@ -3,7 +3,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 
 import { mediaDownloadUrl } from '@/core/firebase/content-media';
 import { contentCollection } from '@/core/firebase/firestore-paths';
-import { RecipeEntity } from '@/features/resources/domain/recipe-entity';
+import { RecipeEntity, type HtmlParser } from '@/features/resources/domain/recipe-entity';
 
 import type { RecipesRepository } from './recipes-repository';
 
@@ -16,15 +16,20 @@ function referencePath(value: unknown): string {
   return path;
 }
 
-/** Recipes of the content collection. */
+/** Recipes of the content collection; `loadHtmlParser` gives the parser of their HTML lists. */
 export class FirebaseRecipesRepository implements RecipesRepository {
   constructor(
     private readonly db: Firestore,
     private readonly storage: FirebaseStorage,
+    private readonly loadHtmlParser: () => Promise<HtmlParser>,
   ) {}
 
   async getRecipes(): Promise<RecipeEntity[]> {
-    const snapshot = await getDocs(query(contentCollection(this.db), where('_fl_meta_.schema', '==', RECIPES_SCHEMA)));
+    // The parser loads (on the web, the renderer's chunk) while the recipes are read.
+    const [snapshot, parseHtml] = await Promise.all([
+      getDocs(query(contentCollection(this.db), where('_fl_meta_.schema', '==', RECIPES_SCHEMA))),
+      this.loadHtmlParser(),
+    ]);
     const recipes: RecipeEntity[] = [];
     for (const document of snapshot.docs) {
       const map: Record<string, unknown> = { ...document.data() };
@@ -36,7 +41,7 @@ export class FirebaseRecipesRepository implements RecipesRepository {
       } catch {
         // A recipe without a usable photo is shown without one.
       }
-      recipes.push(RecipeEntity.fromMap(map));
+      recipes.push(RecipeEntity.fromMap(map, parseHtml));
     }
     return recipes;
   }

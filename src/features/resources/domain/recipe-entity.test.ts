@@ -1,3 +1,4 @@
+import { parseHtml } from '@/core/html/html-parser';
 import { lookupAppLocalizations } from '@/gen_l10n/app-localizations';
 
 import { RecipeCategory } from './recipe-category';
@@ -19,23 +20,26 @@ describe('RecipeEntity', () => {
     ],
     ['entities', '<ul><li>Sel &amp; poivre</li></ul>', ['Sel & poivre']],
   ])('splits %s', (_label, html, items) => {
-    expect(RecipeEntity.splitHtmlList(html)).toEqual(items);
+    expect(RecipeEntity.splitHtmlList(html, parseHtml)).toEqual(items);
   });
 
   it('reads a recipe document', () => {
-    const recipe = RecipeEntity.fromMap({
-      id: 'r1',
-      titre: 'Porridge',
-      categorie: 'breakfast',
-      auteur: 'Kelvora',
-      publication: '2024-02-01',
-      imageUrl: 'https://img',
-      tempsDePreparation: '10 min',
-      nombreDePersonnes: 2,
-      ingredients: '<ul><li>Avoine</li></ul>',
-      instructions: '<p>Cuire.</p>',
-      regime: null,
-    });
+    const recipe = RecipeEntity.fromMap(
+      {
+        id: 'r1',
+        titre: 'Porridge',
+        categorie: 'breakfast',
+        auteur: 'Kelvora',
+        publication: '2024-02-01',
+        imageUrl: 'https://img',
+        tempsDePreparation: '10 min',
+        nombreDePersonnes: 2,
+        ingredients: '<ul><li>Avoine</li></ul>',
+        instructions: '<p>Cuire.</p>',
+        regime: null,
+      },
+      parseHtml,
+    );
     expect(recipe).toEqual(
       new RecipeEntity({
         id: 'r1',
@@ -51,8 +55,8 @@ describe('RecipeEntity', () => {
         diets: [],
       }),
     );
-    expect(RecipeEntity.fromMap({ publication: '' }).publicationDate).toBeNull();
-    expect(RecipeEntity.fromMap({}).ingredients).toEqual([]);
+    expect(RecipeEntity.fromMap({ publication: '' }, parseHtml).publicationDate).toBeNull();
+    expect(RecipeEntity.fromMap({}, parseHtml).ingredients).toEqual([]);
   });
 
   it.each([
@@ -62,7 +66,7 @@ describe('RecipeEntity', () => {
     ['a list of ingredients', { ingredients: ['Avoine'] }],
     ['a numeric title', { titre: 3 }],
   ])('fails on %s', (_label, map) => {
-    expect(() => RecipeEntity.fromMap(map)).toThrow();
+    expect(() => RecipeEntity.fromMap(map, parseHtml)).toThrow();
   });
 });
 

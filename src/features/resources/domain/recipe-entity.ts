@@ -1,5 +1,3 @@
-import { parseDocument } from 'htmlparser2';
-
 import { parseDateTime } from '@/utils/extensions/date-texts';
 import { asMap, readOptionalInt, readOptionalString, type JsonMap } from '@/utils/map-fields';
 
@@ -10,6 +8,9 @@ interface HtmlNode {
   data?: string;
   children?: HtmlNode[];
 }
+
+/** Parses HTML into its document (the app's HTML parser, given by the data source). */
+export type HtmlParser = (html: string) => { children: HtmlNode[] };
 
 const isElement = (node: HtmlNode) => node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
@@ -82,13 +83,14 @@ export class RecipeEntity {
   }
 
   /** The text of every item of an unordered list ("ul > li", nested lists included), in document order. */
-  static splitHtmlList(html: string): string[] {
+  static splitHtmlList(html: string, parseHtml: HtmlParser): string[] {
     const items: string[] = [];
-    collectListItems(parseDocument(html).children as HtmlNode[], false, items);
+    collectListItems(parseHtml(html).children, false, items);
     return items;
   }
 
-  static fromMap(source: unknown): RecipeEntity {
+  /** Reads a recipe document; its lists are HTML, read with `parseHtml`. */
+  static fromMap(source: unknown, parseHtml: HtmlParser): RecipeEntity {
     const map = asMap(source, 'A recipe');
     const publication = presentText(map, 'publication');
     const ingredients = readOptionalString(map, 'ingredients');
@@ -102,9 +104,9 @@ export class RecipeEntity {
       imageUrl: readOptionalString(map, 'imageUrl'),
       preparationTime: readOptionalString(map, 'tempsDePreparation'),
       servings: readOptionalInt(map, 'nombreDePersonnes'),
-      ingredients: ingredients === null ? [] : RecipeEntity.splitHtmlList(ingredients),
+      ingredients: ingredients === null ? [] : RecipeEntity.splitHtmlList(ingredients, parseHtml),
       instructions: readOptionalString(map, 'instructions'),
-      diets: diets === null ? [] : RecipeEntity.splitHtmlList(diets),
+      diets: diets === null ? [] : RecipeEntity.splitHtmlList(diets, parseHtml),
     });
   }
 }

@@ -1,8 +1,6 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { AccountRouteScreen } from '@/features/account/presentation/account-screen';
 import { LoginScreen, type LoginScreenParams } from '@/features/account/presentation/login-screen';
-import { NotificationsSettingsScreen } from '@/features/account/presentation/notifications-settings-screen';
-import { UpdatePasswordScreen } from '@/features/account/presentation/update-password-screen';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
 declare global {
   namespace ReactNavigation {
@@ -15,10 +13,13 @@ declare global {
   }
 }
 
+/** The account area's chunk (the profile tab's slot loads it too). */
+export const loadAccountChunk = chunkLoader(() => import('./account-chunk'));
+
 /** Named routes of the account area; every screen is built without the route's arguments. */
 export const accountRoutes: RouteTable = {
   '/login': LoginScreen,
-  '/change-password': UpdatePasswordScreen,
-  '/account': AccountRouteScreen,
-  'notifications-settings': NotificationsSettingsScreen,
+  '/change-password': lazyScreen(loadAccountChunk, 'UpdatePasswordScreen'),
+  '/account': lazyScreen(loadAccountChunk, 'AccountRouteScreen'),
+  'notifications-settings': lazyScreen(loadAccountChunk, 'NotificationsSettingsScreen'),
 };

@@ -1,21 +1,8 @@
 import type { RouteTable, ScreenComponent } from '@/core/navigation/app-routes';
-import { ConsentScreen, type ConsentScreenParams } from '@/features/onboarding/presentation/consent-screen';
-import { OnboardingBirthDateScreen } from '@/features/onboarding/presentation/onboarding-birth-date-screen';
-import { OnboardingConcernImpactsScreen } from '@/features/onboarding/presentation/onboarding-concern-impacts-screen';
-import { OnboardingConcernsResultScreen } from '@/features/onboarding/presentation/onboarding-concerns-result-screen';
-import { OnboardingConcernsScreen } from '@/features/onboarding/presentation/onboarding-concerns-screen';
-import { OnboardingDiagnosisResultScreen } from '@/features/onboarding/presentation/onboarding-diagnosis-result-screen';
-import { OnboardingDiagnosisScreen } from '@/features/onboarding/presentation/onboarding-diagnosis-screen';
-import { OnboardingFirstnameScreen } from '@/features/onboarding/presentation/onboarding-firstname-screen';
-import { OnboardingLastScreen } from '@/features/onboarding/presentation/onboarding-last-screen';
-import { OnboardingLastnameScreen } from '@/features/onboarding/presentation/onboarding-lastname-screen';
-import { OnboardingMainConcernScreen } from '@/features/onboarding/presentation/onboarding-main-concern-screen';
-import { OnboardingNotDiagnosedScreen } from '@/features/onboarding/presentation/onboarding-not-diagnosed-screen';
-import { OnboardingStartScreen } from '@/features/onboarding/presentation/onboarding-start-screen';
-import { ProfileInformationsScreen } from '@/features/onboarding/presentation/profile-editors/profile-informations-screen';
-import { SignupScreen } from '@/features/onboarding/presentation/signup-screen';
+import type { ConsentScreenParams } from '@/features/onboarding/presentation/consent-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
 
@@ -37,31 +24,48 @@ declare global {
 }
 
 // The question steps are built with their default (onboarding) parameters, not the route's.
+const chunk = chunkLoader(() => import('./onboarding-chunk'));
+
+// The question screens that also edit the profile are drawn without the route's arguments.
+const OnboardingDiagnosisScreen = lazyScreen(chunk, 'OnboardingDiagnosisScreen');
+const OnboardingConcernsScreen = lazyScreen(chunk, 'OnboardingConcernsScreen');
+const OnboardingMainConcernScreen = lazyScreen(chunk, 'OnboardingMainConcernScreen');
+const OnboardingConcernImpactsScreen = lazyScreen(chunk, 'OnboardingConcernImpactsScreen');
+const OnboardingStartScreen = lazyScreen(chunk, 'OnboardingStartScreen');
+
 const screens: { [N in OnboardingRoute]: ScreenComponent<N> } = {
   '/onboarding-start': OnboardingStartScreen,
-  '/consent': ConsentScreen,
-  '/onboarding-firstname': OnboardingFirstnameScreen,
-  '/onboarding-lastname': OnboardingLastnameScreen,
-  '/onboarding-birthdate': OnboardingBirthDateScreen,
+  '/consent': lazyScreen(chunk, 'ConsentScreen'),
+  '/onboarding-firstname': lazyScreen(chunk, 'OnboardingFirstnameScreen'),
+  '/onboarding-lastname': lazyScreen(chunk, 'OnboardingLastnameScreen'),
+  '/onboarding-birthdate': lazyScreen(chunk, 'OnboardingBirthDateScreen'),
   '/onboarding-diagnosis': () => <OnboardingDiagnosisScreen />,
-  '/onboarding-diagnosis-result': OnboardingDiagnosisResultScreen,
-  '/onboarding-not-diagnosed': OnboardingNotDiagnosedScreen,
+  '/onboarding-diagnosis-result': lazyScreen(chunk, 'OnboardingDiagnosisResultScreen'),
+  '/onboarding-not-diagnosed': lazyScreen(chunk, 'OnboardingNotDiagnosedScreen'),
   '/onboarding-concerns': () => <OnboardingConcernsScreen />,
   '/onboarding-main-concern': () => <OnboardingMainConcernScreen />,
   '/onboarding-concern-impacts': () => <OnboardingConcernImpactsScreen />,
-  '/onboarding-concerns-result': OnboardingConcernsResultScreen,
-  '/onboarding-last-screen': OnboardingLastScreen,
+  '/onboarding-concerns-result': lazyScreen(chunk, 'OnboardingConcernsResultScreen'),
+  '/onboarding-last-screen': lazyScreen(chunk, 'OnboardingLastScreen'),
 };
+
+/** Loads the onboarding's code in the background (a tap on the walkthrough opens it). */
+export function prefetchOnboarding(): Promise<void> {
+  return OnboardingStartScreen.preload();
+}
 
 /** The onboarding sequence, in order, from the start screen to the last screen before sign-up. */
 export const onboardingRoutes = Object.fromEntries(
   ONBOARDING_ROUTE_NAMES.map((name) => [name, screens[name]]),
 ) as RouteTable;
 
+/** The medical profile screen (a root route). */
+export const MedicalProfileScreen = lazyScreen(chunk, 'MedicalProfileScreen');
+
 /** Sign-up, which ends the onboarding, and the profile screen whose editors are onboarding questions. */
 export const onboardingAccountRoutes: RouteTable = {
-  '/signup': SignupScreen,
-  '/profile-informations': ProfileInformationsScreen,
+  '/signup': lazyScreen(chunk, 'SignupScreen'),
+  '/profile-informations': lazyScreen(chunk, 'ProfileInformationsScreen'),
 };
 
 /** Screens of the onboarding pushed directly rather than by route name, by screen key. */

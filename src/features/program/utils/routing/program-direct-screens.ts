@@ -1,9 +1,11 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { CapsuleIntroScreen } from '@/features/program/presentation/capsule-intro-screen';
-import { ProgramHistoryScreen } from '@/features/program/presentation/program-history-screen';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+
+/** The program area's chunk (the tab's slot loads it too). */
+export const loadProgramChunk = chunkLoader(() => import('./program-chunk'));
 
 /** The program screens pushed directly, by screen key (their arguments: `ProgramScreenParams`). */
 export const programDirectScreens: RouteTable = {
-  CapsuleIntroScreen,
-  ProgramHistoryScreen,
+  CapsuleIntroScreen: lazyScreen(loadProgramChunk, 'CapsuleIntroScreen'),
+  ProgramHistoryScreen: lazyScreen(loadProgramChunk, 'ProgramHistoryScreen'),
 };

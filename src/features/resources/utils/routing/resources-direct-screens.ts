@@ -1,11 +1,12 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { ArticleScreen } from '@/features/resources/presentation/article-screen';
-import { RecipeScreen } from '@/features/resources/presentation/recipe-screen';
-import { ResourcesDetailsScreen } from '@/features/resources/presentation/resources-details-screen';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+
+/** The resources area's chunk (the tab's slot loads it too). */
+export const loadResourcesChunk = chunkLoader(() => import('./resources-chunk'));
 
 /** The resources screens pushed directly, by screen key (their arguments: `ResourcesScreenParams`). */
 export const resourcesDirectScreens: RouteTable = {
-  ArticleScreen,
-  ResourcesDetailsScreen,
-  RecipeScreen,
+  ArticleScreen: lazyScreen(loadResourcesChunk, 'ArticleScreen'),
+  ResourcesDetailsScreen: lazyScreen(loadResourcesChunk, 'ResourcesDetailsScreen'),
+  RecipeScreen: lazyScreen(loadResourcesChunk, 'RecipeScreen'),
 };

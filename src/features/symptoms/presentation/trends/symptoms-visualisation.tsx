@@ -13,7 +13,7 @@ import { LoopingCarousel, type LoopingCarouselHandle } from '@/shared_widgets/lo
 import { ProgressDots } from '@/shared_widgets/progress-dots';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
-import { GraphLineWidget } from './graph-line-widget';
+import { GraphLineWidget } from './lazy-graph-line-widget';
 import { buildGraph, type GraphDefinition } from './symptoms-graphs';
 
 export interface SymptomsVisualisationProps {

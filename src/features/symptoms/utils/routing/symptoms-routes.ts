@@ -1,14 +1,7 @@
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { SectionQuestionnaireConfirmScreen } from '@/features/symptoms/presentation/section-questionnaire-confirm-screen';
-import {
-  SymptomsDetailsScreen,
-  type SymptomsDetailsScreenParams,
-} from '@/features/symptoms/presentation/symptoms-details-screen';
-import {
-  SymptomsSectionScreen,
-  type SymptomsSectionScreenProps,
-} from '@/features/symptoms/presentation/symptoms-section-screen';
-import { SymptomsSectionsSelectionScreen } from '@/features/symptoms/presentation/symptoms-sections-selection-screen';
+import type { SymptomsDetailsScreenParams } from '@/features/symptoms/presentation/symptoms-details-screen';
+import type { SymptomsSectionScreenProps } from '@/features/symptoms/presentation/symptoms-section-screen';
+import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
 
 import {
   SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
@@ -28,14 +21,17 @@ declare global {
   }
 }
 
+/** The journal's chunk (the tracking tab's slot loads it too). */
+export const loadSymptomsChunk = chunkLoader(() => import('./symptoms-chunk'));
+
 /** Named routes of the journal; both screens take no inputs and ignore the route's arguments. */
 export const symptomsRoutes: RouteTable = {
-  [SECTION_QUESTIONNAIRE_CONFIRM_ROUTE]: SectionQuestionnaireConfirmScreen,
-  [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: SymptomsSectionsSelectionScreen,
+  [SECTION_QUESTIONNAIRE_CONFIRM_ROUTE]: lazyScreen(loadSymptomsChunk, 'SectionQuestionnaireConfirmScreen'),
+  [SYMPTOMS_SECTIONS_SELECTION_ROUTE]: lazyScreen(loadSymptomsChunk, 'SymptomsSectionsSelectionScreen'),
 };
 
 /** Journal screens pushed directly, by screen key, with their inputs as arguments. */
 export const symptomsDirectScreens: RouteTable = {
-  [SYMPTOMS_SECTION_SCREEN]: SymptomsSectionScreen,
-  [SYMPTOMS_DETAILS_SCREEN]: SymptomsDetailsScreen,
+  [SYMPTOMS_SECTION_SCREEN]: lazyScreen(loadSymptomsChunk, 'SymptomsSectionScreen'),
+  [SYMPTOMS_DETAILS_SCREEN]: lazyScreen(loadSymptomsChunk, 'SymptomsDetailsScreen'),
 };

@@ -1,0 +1,6 @@
+import { chunkLoader, lazyExport } from '@/shared_widgets/lazy-component';
+
+const loadChart = chunkLoader(() => import('./graph-line-widget'));
+
+/** The chart of the trends, with its chart library: loaded when a chart is first drawn. */
+export const GraphLineWidget = lazyExport(loadChart, 'GraphLineWidget');
