@@ -1,8 +1,10 @@
-import type { Document, Element as DomElement, Node as DomNode } from 'domhandler';
+import type { Document, Element as DomElement } from 'domhandler';
 import type { Key, ReactElement, ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { chunkLoader, lazyExport } from '@/shared_widgets/lazy-component';
+
+import { isElement } from './html-tags';
 
 export type HtmlElement = DomElement;
 
@@ -25,10 +27,6 @@ export interface BuildHtmlWidgetOptions {
 // with the progress indicator in its place meanwhile.
 const loadRenderer = chunkLoader(() => import('./html-widget'));
 const HtmlWidget = lazyExport(loadRenderer, 'HtmlWidget');
-
-function isElement(node: DomNode): node is DomElement {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
-}
 
 /** The one place where content HTML becomes a screen element. */
 export const HtmlHelper = {

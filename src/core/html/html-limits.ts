@@ -1,22 +1,13 @@
 import { Document, Element, Text, type ChildNode as DomNode, type ParentNode } from 'domhandler';
 
+import { FRAME_TAGS, IGNORED_TAGS, isElement } from './html-tags';
+
 /** Element levels drawn as markup; what lies deeper is drawn as the text of its level. */
 export const MAX_HTML_NESTING = 32;
 
 /** About how many nodes one part of a long text holds; the first part is drawn at once. */
 export const HTML_PART_NODES = 1500;
 
-const FRAME_TAGS = new Set(['html', 'body']);
-const SKIPPED_TAGS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'head',
-]);
 // Elements whose edges separate words when their content is flattened into text.
 const BLOCK_TAGS = new Set([
   'address',
@@ -57,10 +48,6 @@ const BLOCK_TAGS = new Set([
   'ul',
 ]);
 
-function isElement(node: DomNode): node is Element {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
-}
-
 function isBlock(node: DomNode | undefined): boolean {
   return node !== undefined && isElement(node) && BLOCK_TAGS.has(node.name);
 }
@@ -78,7 +65,7 @@ export function flatText(element: ParentNode): string {
       separate();
     } else if (node.type === 'text') {
       text += (node as Text).data;
-    } else if (isElement(node) && node.type === 'tag' && !SKIPPED_TAGS.has(node.name)) {
+    } else if (isElement(node) && node.type === 'tag' && !IGNORED_TAGS.has(node.name)) {
       const block = BLOCK_TAGS.has(node.name);
       if (block) {
         separate();

@@ -8,7 +8,7 @@ import {
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import type { Element as DomElement, Node as DomNode, ParentNode } from 'domhandler';
+import type { ParentNode } from 'domhandler';
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions, View, type TextStyle } from 'react-native';
 
@@ -23,6 +23,7 @@ import type {
 } from './html-helper';
 import { capNesting, splitIntoParts } from './html-limits';
 import { parseHtml } from './html-parser';
+import { FRAME_TAGS, IGNORED_TAGS, isElement } from './html-tags';
 import { classifyLink } from './link-policy';
 import { openExternalUrl } from './open-external-url';
 
@@ -41,30 +42,12 @@ function defaultStylesBuilder(element: HtmlElement): Record<string, string> | nu
 const WIDGET_TAG = 'app-widget';
 const WIDGET_ID = 'data-widget-id';
 
-// Never rendered: content may carry them, but nothing here runs or embeds them.
-const IGNORED_TAGS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'noscript',
-  'template',
-  'head',
-]);
-
-const FRAME_TAGS = new Set(['html', 'body']);
-
 const customHTMLElementModels = {
   [WIDGET_TAG]: HTMLElementModel.fromCustomModel({
     tagName: WIDGET_TAG,
     contentModel: HTMLContentModel.block,
   }),
 };
-
-function isElement(node: DomNode): node is DomElement {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
-}
 
 function toCss(styles: Record<string, string>): string {
   return Object.entries(styles)
