@@ -16,18 +16,34 @@ export const DEFAULT_INSTANCE_OPTIONS = {
   trackingOptions: { adid: false, appSetId: false, ipAddress: false },
 };
 
+type ServerOptions = { serverZone: 'EU'; serverUrl?: string };
+
 /**
  * Where the events go: a production build sends them to the analytics service's EU servers; a
  * development build only to the collector named by "amplitude_server_url" (the local stack's), and
- * never to the analytics service: without that key it is not configured.
+ * never to the analytics service: without that key it is not configured (null).
  */
-function serverOptions(): { serverZone: 'EU'; serverUrl?: string } {
+function serverOptions(): ServerOptions | null {
   if (!Environments.isDev) return { serverZone: 'EU' };
   const serverUrl = dotenv.get('amplitude_server_url');
-  if (!serverUrl)
-    throw new Error('amplitude_server_url is not set (development builds send to a local collector only)');
-  return { serverZone: 'EU', serverUrl };
+  return serverUrl ? { serverZone: 'EU', serverUrl } : null;
 }
+
+interface InstanceSettings {
+  apiKey: string;
+  server: ServerOptions;
+}
+
+/** The API key and servers that both instances are initialised with, or what is missing. */
+function instanceSettings(): InstanceSettings | string {
+  const server = serverOptions();
+  if (!server) return 'amplitude_server_url is not set (development builds send to a local collector only)';
+  const apiKey = dotenv.get('amplitude_api_key');
+  if (!apiKey) return 'amplitude_api_key is not set';
+  return { apiKey, server };
+}
+
+const CONFIGURATION_FAILED = 'tracking tool error: Unable to configure Amplitude';
 
 /** The application's only door to the analytics service; no call waits for the client. */
 export class TrackingService {
@@ -44,30 +60,28 @@ export class TrackingService {
     return this.instanceName;
   }
 
-  private apiKey(): string {
-    const key = dotenv.get('amplitude_api_key');
-    if (!key) throw new Error('amplitude_api_key is not set');
-    return key;
-  }
-
   initAmplitude(): Promise<void> {
+    const name = this.trackingInstanceName;
+    const settings = name ? instanceSettings() : 'amplitude_instance_name is not set';
+    if (typeof settings === 'string') {
+      logger.error(CONFIGURATION_FAILED, settings);
+      return Promise.resolve();
+    }
     try {
-      const name = this.trackingInstanceName;
-      if (!name) throw new Error('amplitude_instance_name is not set');
-      const server = serverOptions();
       const named = this.client.createInstance();
-      named.init(this.apiKey(), undefined, { instanceName: name, ...server });
+      named.init(settings.apiKey, undefined, { instanceName: name!, ...settings.server });
       logger.debug('Amplitude is configured');
-      this.sendFirstEvent(server);
+      this.sendFirstEvent(settings);
     } catch (error) {
-      logger.error('tracking tool error: Unable to configure Amplitude', describe(error));
+      logger.error(CONFIGURATION_FAILED, error);
     }
     return Promise.resolve();
   }
 
   /** Initialises the default instance and sets "first-open-date" once for this user. */
-  sendFirstEvent(server: ReturnType<typeof serverOptions> = serverOptions()): void {
-    this.client.init(this.apiKey(), undefined, { ...DEFAULT_INSTANCE_OPTIONS, ...server });
+  sendFirstEvent(settings: InstanceSettings | string = instanceSettings()): void {
+    if (typeof settings === 'string') throw new Error(settings);
+    this.client.init(settings.apiKey, undefined, { ...DEFAULT_INSTANCE_OPTIONS, ...settings.server });
     const identify = new amplitude.Identify().setOnce('first-open-date', toDefaultDateTimeText(this.now()));
     this.client.identify(identify);
   }
@@ -77,7 +91,7 @@ export class TrackingService {
       if (props === undefined) this.client.track(name);
       else this.client.track(name, props);
     } catch (error) {
-      logger.error('Error', describe(error));
+      logger.error('Error', error);
     }
   }
 
@@ -85,13 +99,9 @@ export class TrackingService {
     try {
       this.client.identify(new amplitude.Identify().set(key, value as string));
     } catch (error) {
-      logger.error('Error', describe(error));
+      logger.error('Error', error);
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** One tracking service for the whole run. */
