@@ -153,7 +153,7 @@ export async function uploadFile(hosts, name, content, contentType) {
   );
 }
 
-/** Deletes every Firestore document of the project. @param {EmulatorHosts} hosts */
+/** Deletes every Firestore document of the project (tests). @internal @param {EmulatorHosts} hosts */
 export async function clearFirestore(hosts) {
   await call(
     `http://${hosts.firestore}/emulator/v1/projects/${hosts.projectId}/databases/(default)/documents`,
@@ -162,7 +162,7 @@ export async function clearFirestore(hosts) {
   );
 }
 
-/** Deletes every account of the project. @param {EmulatorHosts} hosts */
+/** Deletes every account of the project (tests). @internal @param {EmulatorHosts} hosts */
 export async function clearAuth(hosts) {
   await call(
     `http://${hosts.auth}/emulator/v1/projects/${hosts.projectId}/accounts`,

@@ -10,8 +10,6 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-export const supportedLocales = ['fr'] as const;
-
 const french: AppLocalizations = Object.freeze({ ...appLocalizationsFr, localeName: 'fr' });
 
 function languageCode(locale: string): string {

@@ -1,4 +1,4 @@
-import { atom, createStore, type Atom, type WritableAtom } from 'jotai';
+import { atom, createStore, type WritableAtom } from 'jotai';
 
 export type Container = ReturnType<typeof createStore>;
 
@@ -60,5 +60,3 @@ export function createContainer(overrides: readonly EntryOverride[] = []): Conta
   for (const { entry, value } of overrides) store.set(entry, value);
   return store;
 }
-
-export type { Atom };

@@ -7,7 +7,10 @@ export const WRITE_DEADLINE_MS = 20_000;
 
 const deadlines = new WeakMap<Firestore, number>();
 
-/** Gives one database another deadline (tests shorten the deadline of their own database). */
+/**
+ * Gives one database another deadline (tests shorten the deadline of their own database).
+ * @internal
+ */
 export function setWriteDeadline(db: Firestore, ms: number): void {
   deadlines.set(db, ms);
 }

@@ -29,14 +29,6 @@ export type ScreenComponent<N extends RouteName> = ComponentType<{ route?: { par
 /** Route (or screen) names to their screens, in insertion order. */
 export type RouteTable = { [N in RouteName]?: ScreenComponent<N> };
 
-/**
- * A route name known only at run time (a stored bookmark, the initial route of a start): pushing one
- * that no table holds opens the sign-in screen.
- */
-export function runtimeRouteName(name: string): RouteName {
-  return name as RouteName;
-}
-
 declare global {
   namespace ReactNavigation {
     interface RootParamList {

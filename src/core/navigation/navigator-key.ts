@@ -75,13 +75,6 @@ export function pushNamedForResult<N extends RouteName>(name: N, ...[args]: Para
   return waitFor(id);
 }
 
-/** Pushes an unnamed screen and resolves with the value it pops with. */
-export function pushScreenForResult<N extends RouteName>(screen: N, ...[args]: ParamsArg<N>): Promise<unknown> {
-  const { params, id } = withResultId(args);
-  navigatorKey.dispatch(StackActions.push(screen, params));
-  return waitFor(id);
-}
-
 /** Closes the current screen, handing the value to the screen that opened it for a result. */
 export function popWithResult(value: unknown): void {
   const route = navigatorKey.getCurrentRoute();

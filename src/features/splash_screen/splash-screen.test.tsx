@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runtimeRouteName } from '@/core/navigation/app-routes';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { navigatorKey, pushNamed } from '@/core/navigation/navigator-key';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
@@ -45,7 +45,7 @@ describe('SplashScreen', () => {
   it('does nothing when the timer fires while another screen is shown', async () => {
     renderApp();
     await screen.findByTestId('splash-screen');
-    await act(async () => pushNamed(runtimeRouteName('Other')));
+    await act(async () => pushNamed('Other' as RouteName));
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
     expect(screen.getByText('Autre écran')).toBeTruthy();
     expect(screen.queryByText('Walkthrough')).toBeNull();

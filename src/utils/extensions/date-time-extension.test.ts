@@ -63,9 +63,11 @@ describe('DateTimeExtension', () => {
   it('tells today, yesterday and the day before by calendar day', () => {
     today(new Date(2024, 2, 31, 0, 30)); // the short day of the spring clock change
     const cases = [new Date(2024, 2, 31, 23), new Date(2024, 2, 30, 0, 1), new Date(2024, 2, 29, 23, 59)];
-    expect(cases.map((d) => DateTimeExtension.isToday(d))).toEqual([true, false, false]);
-    expect(cases.map((d) => DateTimeExtension.isYesterday(d))).toEqual([false, true, false]);
-    expect(cases.map((d) => DateTimeExtension.isBeforeYesterday(d))).toEqual([false, false, true]);
+    expect(cases.map((d) => DateTimeExtension.getDaysDifference(d, texts))).toEqual([
+      "Aujourd'hui",
+      'Hier',
+      'Avant-hier',
+    ]);
   });
 
   it('gives local midnight of the same calendar day, even on a clock-change day', () => {

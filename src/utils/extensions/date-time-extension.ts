@@ -34,18 +34,6 @@ export const DateTimeExtension = {
     return calendarDaysBetween(date, other) === 0;
   },
 
-  isToday(date: Date): boolean {
-    return calendarDaysBetween(date, new Date()) === 0;
-  },
-
-  isYesterday(date: Date): boolean {
-    return calendarDaysBetween(date, new Date()) === 1;
-  },
-
-  isBeforeYesterday(date: Date): boolean {
-    return calendarDaysBetween(date, new Date()) === 2;
-  },
-
   /** The same calendar day at local midnight. */
   formatted(date: Date): Date {
     return new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -2,10 +2,7 @@ import type { AppLocalizations } from '@/gen_l10n/app-localizations';
 
 /** The texts of the store-update prompt. */
 export class CustomUpgraderMessage {
-  constructor(
-    private readonly texts: AppLocalizations,
-    readonly languageCode: string = texts.localeName,
-  ) {}
+  constructor(private readonly texts: AppLocalizations) {}
 
   get title(): string {
     return this.texts.upgrader_title;

@@ -6,7 +6,7 @@ import type { StoreRelease } from '@/features/home/data/store-version-checker';
 import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { resetStoreUpdateCheck, StoreUpdatePrompt } from './store-update-prompt';
+import { StoreUpdatePrompt } from './store-update-prompt';
 
 async function renderPrompt(release: StoreRelease | null) {
   const container = createContainer();
@@ -19,8 +19,6 @@ async function renderPrompt(release: StoreRelease | null) {
   );
   await act(async () => {});
 }
-
-beforeEach(() => resetStoreUpdateCheck());
 
 describe('StoreUpdatePrompt', () => {
   it('shows nothing over the screen when the store has nothing newer (or cannot be reached)', async () => {

@@ -5,20 +5,16 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/constants/styles/app-colors';
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
 import { openExternalUrl } from '@/core/html/open-external-url';
-import type { StoreRelease } from '@/features/home/data/store-version-checker';
+import type { StoreRelease, StoreVersionChecker } from '@/features/home/data/store-version-checker';
 import { storeVersionCheckerProvider } from '@/features/home/data/store-version-checker-provider';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
 import { useLocalizations } from '@/utils/extensions/context-extensions';
 
 import { CustomUpgraderMessage } from './custom-upgrader-message';
 
-// One look-up per run: "later" is not asked again until the next start.
-let checkedThisRun = false;
-
-/** Forgets that the store was looked up (tests). */
-export function resetStoreUpdateCheck(): void {
-  checkedThisRun = false;
-}
+// Each checker looks the store up once, and a run has one: "later" is not asked again until the next
+// start.
+const checkers = new WeakSet<StoreVersionChecker>();
 
 /** Wraps the home screen: when the store has a newer version, asks to update (cannot be ignored). */
 export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
@@ -27,8 +23,8 @@ export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
   const [release, setRelease] = useState<StoreRelease | null>(null);
 
   useEffect(() => {
-    if (checkedThisRun) return;
-    checkedThisRun = true;
+    if (checkers.has(checker)) return;
+    checkers.add(checker);
     let alive = true;
     checker.findNewerRelease().then(
       (found) => {

@@ -10,10 +10,8 @@ import {
 } from '@/utils/map-fields';
 
 import { getDisplayModule, type ArticleCardModule, type ModuleLabelTexts } from './article-card-module';
-import { ACTION_MODULES, ArticleModules } from './article-modules';
+import { ACTION_MODULES } from './article-modules';
 import type { QuizzEntity } from './quizz-entity';
-
-export { ArticleModules };
 
 export type ArticleEntityInit = Partial<
   Omit<ArticleEntity, 'isAction' | 'readingPercent' | 'countsAsRead' | 'getDisplayModule'>

@@ -9,7 +9,6 @@ import {
 import { scoreConfig } from './score-config';
 import {
   ScoreDimension,
-  scoreDimensionFromString,
   scoreDimensionLabel,
   scoreDimensions,
   scoreDimensionToString,
@@ -62,9 +61,14 @@ describe('score questionnaire', () => {
   );
 
   it('turns dimensions and levels into their stored texts and back, with labels', () => {
-    expect(scoreDimensions.map(scoreDimensionToString).map(scoreDimensionFromString)).toEqual(
-      scoreDimensions,
-    );
+    expect(scoreDimensions.map(scoreDimensionToString)).toEqual([
+      'ScoreDimension.inflammation',
+      'ScoreDimension.metabolic',
+      'ScoreDimension.emotion',
+      'ScoreDimension.hyperandrogenism',
+      'ScoreDimension.hormones',
+      'ScoreDimension.lifequality',
+    ]);
     expect(resultLevels.map(resultLevelToString)).toEqual([
       'ResultLevel.not_concerned',
       'ResultLevel.light',
@@ -73,7 +77,6 @@ describe('score questionnaire', () => {
     ]);
     expect(resultLevelFromString('ResultLevel.high')).toBe(ResultLevel.high);
     expect(resultLevelFromString('high')).toBeNull();
-    expect(scoreDimensionFromString('inflammation')).toBeNull();
     expect(resultLevels.map(resultLevelLabel)).toEqual(['NC', 'Léger', 'Modéré', 'Sévère']);
     expect(resultLevelLabel(null)).toBe('');
     expect(scoreDimensionLabel(undefined)).toBe('');

@@ -19,18 +19,9 @@ export const scoreDimensions: readonly ScoreDimension[] = [
 
 const TEXT_PREFIX = 'ScoreDimension.';
 
-export function scoreDimensionIndex(dimension: ScoreDimension): number {
-  return scoreDimensions.indexOf(dimension);
-}
-
 /** The text form ("ScoreDimension.inflammation"): section id and stored key of a dimension. */
 export function scoreDimensionToString(dimension: ScoreDimension): string {
   return `${TEXT_PREFIX}${dimension}`;
-}
-
-/** The dimension whose text form is `text`, or null. */
-export function scoreDimensionFromString(text: string): ScoreDimension | null {
-  return scoreDimensions.find((dimension) => scoreDimensionToString(dimension) === text) ?? null;
 }
 
 export function isScoreDimension(value: unknown): value is ScoreDimension {
