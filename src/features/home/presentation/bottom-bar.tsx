@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,20 +27,20 @@ const items: { icon: ComponentType<SvgImageProps>; label: LabelKey }[] = [
 ];
 
 export interface BottomBarProps {
+  /** The home screen's current tab; an index without an item highlights none. */
   selectedIndex: number;
   onTap: (index: number) => void;
 }
 
-/** The home screen's bar of four tabs; its selection changes only through its own taps. */
+/** The home screen's bar of four tabs: it shows the tab it is given and reports taps. */
 export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(selectedIndex);
   return (
     <View testID="bottom-bar" style={[styles.outer, { paddingBottom: insets.bottom }]}>
       <View style={styles.bar} accessibilityRole="tablist">
         {items.map(({ icon: Icon, label }, index) => {
-          const isSelected = index === selected;
+          const isSelected = index === selectedIndex;
           const color = isSelected ? BOTTOM_BAR_SELECTED : BOTTOM_BAR_UNSELECTED;
           return (
             <Pressable
@@ -50,10 +50,7 @@ export function BottomBar({ selectedIndex, onTap }: BottomBarProps) {
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               style={styles.item}
-              onPress={() => {
-                setSelected(index);
-                onTap(index);
-              }}
+              onPress={() => onTap(index)}
             >
               <Icon size={24} color={color} />
               <Text

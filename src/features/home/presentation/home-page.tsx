@@ -28,9 +28,9 @@ export interface HomePageProps extends HomePageParams {
 /** The home screen: the current tab's screen over the bottom bar, in the store-update prompt. */
 export function HomePage(props: HomePageProps) {
   const params = props.route?.params ?? {};
-  const initialTab = props.tab ?? params.tab ?? 0;
   const subTab = props.subTab ?? params.subTab ?? null;
-  const [tab, setTab] = useState(initialTab);
+  // The one holder of the current tab; the bar is told it.
+  const [tab, setTab] = useState(props.tab ?? params.tab ?? 0);
   const theme = useAppTheme();
   const user = useAtomValue(userProvider);
   const container = useStore();
@@ -63,7 +63,7 @@ export function HomePage(props: HomePageProps) {
             <Screen subTab={subTab} />
           </ErrorBoundary>
         </View>
-        <BottomBar selectedIndex={initialTab} onTap={onTap} />
+        <BottomBar selectedIndex={tab} onTap={onTap} />
       </SafeAreaView>
     </StoreUpdatePrompt>
   );
