@@ -45,14 +45,11 @@ import { LoginScreen } from '@/features/account/presentation/login-screen';
 import { SessionEndedRedirect } from '@/features/account/presentation/session-ended-redirect';
 import { UserSaveFailureAlert } from '@/features/account/presentation/user-save-failure-alert';
 import { accountRoutes } from '@/features/account/utils/routing/account-routes';
-import { HomePage } from '@/features/home/presentation/home-page';
 import { prefetchHomeTabs } from '@/features/home/presentation/home-tab-screens';
-import { homeDirectScreens } from '@/features/home/utils/routing/home-routes';
-import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
+import { homeDirectScreens, homeRoutes } from '@/features/home/utils/routing/home-routes';
 import {
-  MedicalProfileScreen,
-  onboardingAccountRoutes,
   onboardingDirectScreens,
+  onboardingOtherRoutes,
   onboardingRoutes,
   prefetchOnboarding,
 } from '@/features/onboarding/utils/routing/onboarding-routes';
@@ -71,7 +68,7 @@ import { resourcesDirectScreens } from '@/features/resources/utils/routing/resou
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
 import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
 import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
-import { SplashScreen } from '@/features/splash_screen/splash-screen';
+import { splashRoutes } from '@/features/splash_screen/utils/routing/splash-routes';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
 import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
@@ -81,37 +78,34 @@ import { ErrorBoundary } from '@/shared_widgets/error-boundary';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
-/** The four root routes. */
-export function rootRoutes(): RouteTable {
-  return {
-    '/splash': SplashScreen,
-    '/home': HomePage,
-    '/medical-profile': MedicalProfileScreen,
-    '/walkthrough': WalkthroughScreen,
-  };
-}
+/** The features' named-route tables; each route is declared in one of them. */
+export const ROUTE_TABLES: readonly RouteTable[] = [
+  splashRoutes,
+  homeRoutes,
+  onboardingRoutes,
+  onboardingOtherRoutes,
+  symptomsRoutes,
+  accountRoutes,
+];
 
-/** The merged named-route table: root routes, then each feature's routes. */
+/** The features' tables of screens pushed directly, by screen key. */
+export const DIRECT_SCREEN_TABLES: readonly RouteTable[] = [
+  homeDirectScreens,
+  onboardingDirectScreens,
+  symptomsDirectScreens,
+  scoreDirectScreens,
+  resourcesDirectScreens,
+  programDirectScreens,
+];
+
+/** The merged named-route table. */
 export function buildRouteTable(): RouteTable {
-  return mergeRouteTables(
-    rootRoutes(),
-    onboardingRoutes,
-    symptomsRoutes,
-    accountRoutes,
-    onboardingAccountRoutes,
-  );
+  return mergeRouteTables(...ROUTE_TABLES);
 }
 
-/** Screens pushed directly rather than by route name, by screen key: each feature's own. */
+/** Screens pushed directly rather than by route name, by screen key. */
 export function directScreens(): RouteTable {
-  return mergeRouteTables(
-    homeDirectScreens,
-    onboardingDirectScreens,
-    symptomsDirectScreens,
-    scoreDirectScreens,
-    resourcesDirectScreens,
-    programDirectScreens,
-  );
+  return mergeRouteTables(...DIRECT_SCREEN_TABLES);
 }
 
 /** Screen opened for a route name that no table holds. */
@@ -135,7 +129,10 @@ export function replacedEntries(): EntryOverride[] {
       new SecureStorageOnboardingRepository(new SecureStorageWrapper()),
     ),
     // 4: the journal.
-    override(symptomsDatasourceProvider, lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore()))),
+    override(
+      symptomsDatasourceProvider,
+      lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore())),
+    ),
     // 5, 7, 8, 9: the program and library sources.
     override(
       articlesDatasourceProvider,
@@ -150,9 +147,15 @@ export function replacedEntries(): EntryOverride[] {
         () => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser),
       ),
     ),
-    override(quizzDatasourceProvider, lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore()))),
+    override(
+      quizzDatasourceProvider,
+      lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore())),
+    ),
     // 10: check-ups.
-    override(scoreDatasourceProvider, lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore()))),
+    override(
+      scoreDatasourceProvider,
+      lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore())),
+    ),
   ];
 }
 

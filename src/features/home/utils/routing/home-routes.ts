@@ -11,8 +11,12 @@ declare global {
   }
 }
 
-/** Screens of the home area pushed directly rather than by route name, by screen key. */
+/** The home screen by route name: the program tab (and what a stored route or a link opens). */
+export const homeRoutes: RouteTable = {
+  '/home': HomePage,
+};
+
+/** The home screen pushed directly, on the tab and sub-tab given ({ tab, subTab }). */
 export const homeDirectScreens: RouteTable = {
-  // Pushed with { tab, subTab }.
   HomePage,
 };

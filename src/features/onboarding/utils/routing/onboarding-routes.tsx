@@ -59,13 +59,15 @@ export const onboardingRoutes = Object.fromEntries(
   ONBOARDING_ROUTE_NAMES.map((name) => [name, screens[name]]),
 ) as RouteTable;
 
-/** The medical profile screen (a root route). */
-export const MedicalProfileScreen = lazyScreen(chunk, 'MedicalProfileScreen');
-
-/** Sign-up, which ends the onboarding, and the profile screen whose editors are onboarding questions. */
-export const onboardingAccountRoutes: RouteTable = {
+/**
+ * The onboarding area's other named routes: the walkthrough before the sequence, sign-up after it,
+ * and the profile screens whose editors are the onboarding's question screens.
+ */
+export const onboardingOtherRoutes: RouteTable = {
+  '/walkthrough': WalkthroughScreen,
   '/signup': lazyScreen(chunk, 'SignupScreen'),
   '/profile-informations': lazyScreen(chunk, 'ProfileInformationsScreen'),
+  '/medical-profile': lazyScreen(chunk, 'MedicalProfileScreen'),
 };
 
 /** Screens of the onboarding pushed directly rather than by route name, by screen key. */

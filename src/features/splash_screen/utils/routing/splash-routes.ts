@@ -1,3 +1,6 @@
+import type { RouteTable } from '@/core/navigation/app-routes';
+import { SplashScreen } from '@/features/splash_screen/splash-screen';
+
 declare global {
   namespace ReactNavigation {
     interface RootParamList {
@@ -6,4 +9,7 @@ declare global {
   }
 }
 
-export {};
+/** The splash, first screen of a new installation. */
+export const splashRoutes: RouteTable = {
+  '/splash': SplashScreen,
+};
