@@ -68,7 +68,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-secure-store',
     'expo-audio',
-    'expo-web-browser',
     'expo-font',
     '@react-native-community/datetimepicker',
   ],

@@ -87,7 +87,7 @@ try {
 }
 
 if (wants('typecheck')) check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-if (wants('lint')) check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+if (wants('lint')) check('lint', 'npm', ['run', '--silent', 'lint']);
 // The phone bundles (Hermes bytecode), so that a native-only import or platform file that breaks the
 // Android or iOS build is caught, not only the web build.
 if (wants('bundles')) {
