@@ -6,6 +6,13 @@ import { logger } from '@/core/logger';
 import { toDefaultDateTimeText } from '@/utils/extensions/date-texts';
 
 import * as amplitude from './amplitude-client';
+import type {
+  AnalyticsEventName,
+  AnalyticsEvents,
+  AnalyticsUserProperties,
+  EventWithoutProps,
+  EventWithProps,
+} from './analytics-events';
 
 type AmplitudeModule = Pick<typeof amplitude, 'init' | 'track' | 'identify' | 'createInstance'>;
 
@@ -86,7 +93,10 @@ export class TrackingService {
     this.client.identify(identify);
   }
 
-  sendEvent(name: string, props?: Record<string, unknown>): void {
+  /** Sends an event of the catalogue (`AnalyticsEvents`), with its properties when it has any. */
+  sendEvent(name: EventWithoutProps): void;
+  sendEvent<N extends EventWithProps>(name: N, props: AnalyticsEvents[N]): void;
+  sendEvent(name: AnalyticsEventName, props?: object): void {
     try {
       if (props === undefined) this.client.track(name);
       else this.client.track(name, props);
@@ -95,9 +105,9 @@ export class TrackingService {
     }
   }
 
-  setUserProp(key: string, value: unknown): void {
+  setUserProp<K extends keyof AnalyticsUserProperties>(key: K, value: AnalyticsUserProperties[K]): void {
     try {
-      this.client.identify(new amplitude.Identify().set(key, value as string));
+      this.client.identify(new amplitude.Identify().set(key, value));
     } catch (error) {
       logger.error('Error', error);
     }

@@ -9,6 +9,7 @@ import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { openWebPage, WebPages } from '@/constants/web-pages';
 import { appNavigation, pushNamed } from '@/core/navigation/navigator-key';
 import { useRefuseBackAction } from '@/core/navigation/use-refuse-back-action';
+import type { EventWithoutProps } from '@/core/tracking/analytics-events';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { useCurrentUser, userServiceProvider } from '@/features/account/application/user-service';
 import { useVersionNumber } from '@/features/account/application/version-number';
@@ -75,7 +76,7 @@ export function AccountScreen() {
     tracking.sendEvent('/account');
   }, [tracking]);
 
-  const openPage = (event: string, path: string) => () => {
+  const openPage = (event: Extract<EventWithoutProps, `consult-${string}`>, path: string) => () => {
     tracking.sendEvent(event);
     openWebPage(path);
   };

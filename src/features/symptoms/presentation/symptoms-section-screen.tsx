@@ -8,6 +8,7 @@ import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
 import { pop, pushNamed, pushScreen } from '@/core/navigation/navigator-key';
+import type { SymptomsSectionEvent } from '@/core/tracking/analytics-events';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { useSymptomsHomeController } from '@/features/symptoms/application/symptoms-home-controller';
@@ -75,7 +76,7 @@ export function saveFailureHint(texts: AppLocalizations, error: unknown): string
 }
 
 /** The analytics event of a section screen: the prefix and the title in lower case. */
-export function sectionEventName(section: QuestionSectionEntity): string {
+export function sectionEventName(section: QuestionSectionEntity): SymptomsSectionEvent {
   return `symptoms-form-section-${section.title.toLowerCase()}`;
 }
 

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import {
   lastAnswer,
   leaveStep,
@@ -28,7 +29,7 @@ function ChecklistProfileEditor({
 }: {
   params: ProfileEditorParams;
   history: OptionsHistory;
-  route: string;
+  route: OnboardingStepEvent;
   title: string;
   table: (texts: AppLocalizations) => AppChecklistOption[];
   allowEmpty: boolean;

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { Text } from 'react-native';
 
 import { AppTextStyles } from '@/constants/styles/app-text-styles';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import type { HistoryKey } from '@/features/account/domain/user-profile';
 import {
   lastAnswer,
@@ -35,7 +36,7 @@ type NumberHistory = 'height' | 'weight' | 'waist';
 
 interface NumericEditorConfig {
   history: NumberHistory & HistoryKey;
-  route: string;
+  route: OnboardingStepEvent;
   title: (texts: AppLocalizations) => string;
   placeholder: (texts: AppLocalizations) => string;
   unit: (texts: AppLocalizations) => string;

@@ -5,6 +5,7 @@ import { AppColors } from '@/constants/styles/app-colors';
 import { appFont, AppTextStyles } from '@/constants/styles/app-text-styles';
 import { AppThemes } from '@/constants/styles/app-themes';
 import type { RouteName } from '@/core/navigation/app-routes';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import { birthDatePickerDates } from '@/features/onboarding/presentation/onboarding-birth-date-screen';
 import { OnboardingTextScreen } from '@/features/onboarding/presentation/widgets/onboarding-text-screen';
 import { SymbolIcon, Symbols } from '@/shared_widgets/icons/symbol-icon';
@@ -22,8 +23,8 @@ interface RowBase<T> {
   value: T | null;
   /** The text shown under the label. */
   displayedValue: string;
-  /** The screen's route name, handed to the editor. */
-  route: RouteName;
+  /** The screen's route name, handed to the editor (its bookmark and analytics event). */
+  route: RouteName & OnboardingStepEvent;
   testID: string;
 }
 

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import {
   lastAnswer,
   leaveStep,
@@ -24,7 +25,7 @@ function TextChoiceEditor({
 }: {
   params: ProfileEditorParams;
   history: TextHistory;
-  route: string;
+  route: OnboardingStepEvent;
   title: string;
   options: AppRadioOption<string>[];
 }) {

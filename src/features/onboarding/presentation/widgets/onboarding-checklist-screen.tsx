@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 
 import type { AppTheme } from '@/constants/styles/app-themes';
 import type { RouteName } from '@/core/navigation/app-routes';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import { AppChecklist } from '@/shared_widgets/inputs/app-checklist';
 import type { AppChecklistOption } from '@/utils/app-checklist-option';
 
@@ -9,7 +10,7 @@ import { OnboardingScreen } from './onboarding-screen';
 
 export interface OnboardingChecklistScreenProps {
   title?: string | null;
-  route: string;
+  route: OnboardingStepEvent;
   /** Owned by the caller; ticks flip the options' flags in place. */
   options: AppChecklistOption[];
   /** Given the whole option list, ticked or not, in list order. */

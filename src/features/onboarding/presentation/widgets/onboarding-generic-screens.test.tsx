@@ -144,7 +144,12 @@ describe('OnboardingRadioScreen', () => {
   it('opens with the initial answer selected and active, and validates the selection', () => {
     const onValidate = jest.fn();
     renderOne(() => (
-      <OnboardingRadioScreen route="/r" initialValue={false} options={options} onValidate={onValidate} />
+      <OnboardingRadioScreen
+        route="/onboarding-pregnant"
+        initialValue={false}
+        options={options}
+        onValidate={onValidate}
+      />
     ));
     expect(isActive()).toBe(true);
     fireEvent.press(validate());
@@ -156,7 +161,12 @@ describe('OnboardingRadioScreen', () => {
   it('stays greyed with no initial answer until one is tapped', () => {
     const onValidate = jest.fn();
     renderOne(() => (
-      <OnboardingRadioScreen route="/r" initialValue={null} options={options} onValidate={onValidate} />
+      <OnboardingRadioScreen
+        route="/onboarding-pregnant"
+        initialValue={null}
+        options={options}
+        onValidate={onValidate}
+      />
     ));
     fireEvent.press(validate());
     expect(onValidate).not.toHaveBeenCalled();
@@ -175,7 +185,12 @@ describe('OnboardingChecklistScreen', () => {
     const onValidate = jest.fn();
     const options = table();
     renderOne(() => (
-      <OnboardingChecklistScreen route="/c" options={options} allowEmpty onValidate={onValidate} />
+      <OnboardingChecklistScreen
+        route="/onboarding-problems"
+        options={options}
+        allowEmpty
+        onValidate={onValidate}
+      />
     ));
     fireEvent.press(validate());
     expect(onValidate.mock.calls[0][0].map((o: AppChecklistOption) => [o.technicalName, o.value])).toEqual([
@@ -187,7 +202,9 @@ describe('OnboardingChecklistScreen', () => {
   it('needs a tick otherwise; a tap flips the option and hands over the whole list', () => {
     const onValidate = jest.fn();
     const options = table();
-    renderOne(() => <OnboardingChecklistScreen route="/c" options={options} onValidate={onValidate} />);
+    renderOne(() => (
+      <OnboardingChecklistScreen route="/onboarding-problems" options={options} onValidate={onValidate} />
+    ));
     expect(isActive()).toBe(false);
     fireEvent.press(screen.getByText('Fatigue'));
     expect(isActive()).toBe(true);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { AppTheme } from '@/constants/styles/app-themes';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import { AppRadioGroup } from '@/shared_widgets/inputs/app-radio-group';
 import type { AppRadioOption } from '@/shared_widgets/inputs/app-radio-option';
 
@@ -9,7 +10,7 @@ import { OnboardingScreen } from './onboarding-screen';
 export interface OnboardingRadioScreenProps<T> {
   title?: string | null;
   subtitle?: string | null;
-  route: string;
+  route: OnboardingStepEvent;
   /** Selected when the screen is first shown; later changes are not taken over. */
   initialValue: T | null;
   options: AppRadioOption<T>[];

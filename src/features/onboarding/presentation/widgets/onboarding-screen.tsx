@@ -7,6 +7,7 @@ import { AppTextStyles, appFont } from '@/constants/styles/app-text-styles';
 import { AppThemeProvider } from '@/constants/styles/app-theme-context';
 import { AppThemes, type AppTheme } from '@/constants/styles/app-themes';
 import type { RouteName } from '@/core/navigation/app-routes';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { onboardingServiceProvider } from '@/features/onboarding_bookmark/application/onboarding-service';
 import { AppButton } from '@/shared_widgets/inputs/app-button';
@@ -23,7 +24,7 @@ export interface OnboardingScreenProps {
   infoText?: string | null;
   isValid: boolean;
   /** The screen's route name: bookmark value and analytics event name. */
-  route: string;
+  route: OnboardingStepEvent;
   onValidate: () => void;
   /** Back route of the onboarding app bar; null takes the derived one. */
   backRoute?: RouteName | null;

@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { AppTheme } from '@/constants/styles/app-themes';
 import type { RouteName } from '@/core/navigation/app-routes';
+import type { OnboardingStepEvent } from '@/core/tracking/analytics-events';
 import { AppTextField } from '@/shared_widgets/inputs/app-text-field';
 import type { TextInputFormatter } from '@/shared_widgets/inputs/input-formatters';
 import { useTextEditingController } from '@/shared_widgets/inputs/text-editing-controller';
@@ -12,7 +13,7 @@ import { OnboardingScreen } from './onboarding-screen';
 export interface OnboardingTextScreenProps {
   title?: string | null;
   infoText?: string | null;
-  route: string;
+  route: OnboardingStepEvent;
   /** Hint of the field. */
   placeholder: string;
   /** Put into the field once, when the screen is first shown. */
