@@ -61,14 +61,10 @@ describe('score questionnaire', () => {
   );
 
   it('turns dimensions and levels into their stored texts and back, with labels', () => {
-    expect(scoreDimensions.map(scoreDimensionToString)).toEqual([
-      'ScoreDimension.inflammation',
-      'ScoreDimension.metabolic',
-      'ScoreDimension.emotion',
-      'ScoreDimension.hyperandrogenism',
-      'ScoreDimension.hormones',
-      'ScoreDimension.lifequality',
-    ]);
+    expect(scoreDimensions.map(scoreDimensionToString).join(' ')).toBe(
+      'ScoreDimension.inflammation ScoreDimension.metabolic ScoreDimension.emotion ' +
+        'ScoreDimension.hyperandrogenism ScoreDimension.hormones ScoreDimension.lifequality',
+    );
     expect(resultLevels.map(resultLevelToString)).toEqual([
       'ResultLevel.not_concerned',
       'ResultLevel.light',

@@ -136,6 +136,7 @@ describe('OnboardingTextScreen', () => {
 });
 
 describe('OnboardingRadioScreen', () => {
+  const route = '/onboarding-pregnant';
   const options = [
     new AppRadioOption({ label: 'Oui', value: true }),
     new AppRadioOption({ label: 'Non', value: false }),
@@ -144,12 +145,7 @@ describe('OnboardingRadioScreen', () => {
   it('opens with the initial answer selected and active, and validates the selection', () => {
     const onValidate = jest.fn();
     renderOne(() => (
-      <OnboardingRadioScreen
-        route="/onboarding-pregnant"
-        initialValue={false}
-        options={options}
-        onValidate={onValidate}
-      />
+      <OnboardingRadioScreen route={route} initialValue={false} options={options} onValidate={onValidate} />
     ));
     expect(isActive()).toBe(true);
     fireEvent.press(validate());
@@ -161,12 +157,7 @@ describe('OnboardingRadioScreen', () => {
   it('stays greyed with no initial answer until one is tapped', () => {
     const onValidate = jest.fn();
     renderOne(() => (
-      <OnboardingRadioScreen
-        route="/onboarding-pregnant"
-        initialValue={null}
-        options={options}
-        onValidate={onValidate}
-      />
+      <OnboardingRadioScreen route={route} initialValue={null} options={options} onValidate={onValidate} />
     ));
     fireEvent.press(validate());
     expect(onValidate).not.toHaveBeenCalled();
@@ -176,6 +167,7 @@ describe('OnboardingRadioScreen', () => {
 });
 
 describe('OnboardingChecklistScreen', () => {
+  const route = '/onboarding-problems';
   const table = () => [
     new AppChecklistOption({ title: 'Acné', technicalName: 'acne' }),
     new AppChecklistOption({ title: 'Fatigue', technicalName: 'fatigue' }),
@@ -185,12 +177,7 @@ describe('OnboardingChecklistScreen', () => {
     const onValidate = jest.fn();
     const options = table();
     renderOne(() => (
-      <OnboardingChecklistScreen
-        route="/onboarding-problems"
-        options={options}
-        allowEmpty
-        onValidate={onValidate}
-      />
+      <OnboardingChecklistScreen route={route} options={options} allowEmpty onValidate={onValidate} />
     ));
     fireEvent.press(validate());
     expect(onValidate.mock.calls[0][0].map((o: AppChecklistOption) => [o.technicalName, o.value])).toEqual([
@@ -202,9 +189,7 @@ describe('OnboardingChecklistScreen', () => {
   it('needs a tick otherwise; a tap flips the option and hands over the whole list', () => {
     const onValidate = jest.fn();
     const options = table();
-    renderOne(() => (
-      <OnboardingChecklistScreen route="/onboarding-problems" options={options} onValidate={onValidate} />
-    ));
+    renderOne(() => <OnboardingChecklistScreen route={route} options={options} onValidate={onValidate} />);
     expect(isActive()).toBe(false);
     fireEvent.press(screen.getByText('Fatigue'));
     expect(isActive()).toBe(true);
