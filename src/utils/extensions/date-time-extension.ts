@@ -34,6 +34,18 @@ export const DateTimeExtension = {
     return calendarDaysBetween(date, other) === 0;
   },
 
+  isToday(date: Date, now: Date = new Date()): boolean {
+    return calendarDaysBetween(date, now) === 0;
+  },
+
+  isYesterday(date: Date, now: Date = new Date()): boolean {
+    return calendarDaysBetween(date, now) === 1;
+  },
+
+  isBeforeYesterday(date: Date, now: Date = new Date()): boolean {
+    return calendarDaysBetween(date, now) === 2;
+  },
+
   /** The same calendar day at local midnight. */
   formatted(date: Date): Date {
     return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -77,10 +89,10 @@ export const DateTimeExtension = {
 
   /** "Aujourd'hui", "Hier", "Avant-hier", else "Il y a Nj" counted in calendar days (negative ahead). */
   getDaysDifference(date: Date, texts: AppLocalizations): string {
-    const days = calendarDaysBetween(date, new Date());
-    if (days === 0) return texts.relative_today;
-    if (days === 1) return texts.relative_yesterday;
-    if (days === 2) return texts.relative_before_yesterday;
-    return texts.days_ago(days);
+    const now = new Date();
+    if (DateTimeExtension.isToday(date, now)) return texts.relative_today;
+    if (DateTimeExtension.isYesterday(date, now)) return texts.relative_yesterday;
+    if (DateTimeExtension.isBeforeYesterday(date, now)) return texts.relative_before_yesterday;
+    return texts.days_ago(calendarDaysBetween(date, now));
   },
 } as const;
