@@ -83,4 +83,4 @@ function keepSharedModulesInEntry(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { keepSharedModulesInEntry, sharedChunkModules };
+module.exports = { keepSharedModulesInEntry };
