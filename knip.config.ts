@@ -18,6 +18,8 @@ export default ({ production = false }: { production?: boolean }): KnipConfig =>
     'backend/seed/media/make-media.mjs!',
     'scripts/*.mjs!',
     'scripts/bench/flows/*.mjs!',
+    // Metro's serializer wrapper, required by metro.config.js.
+    'scripts/metro/*.js!',
   ],
   project: [
     '**/*.{ts,tsx,js,mjs}!',
@@ -32,8 +34,6 @@ export default ({ production = false }: { production?: boolean }): KnipConfig =>
   // An export used in its own file is not dead code.
   ignoreExportsUsedInFile: true,
   ignoreIssues: {
-    // Re-exported only so that the web build keeps these modules in its entry.
-    'src/features/home/presentation/screens-shared-modules.ts': ['exports'],
     // The unit tests' set-up awaits the lazy screens defined at load (`definedComponentsLoaded`).
     ...(production ? { 'src/shared_widgets/lazy-component.tsx': ['exports' as const] } : {}),
   },

@@ -12,10 +12,10 @@ import { loadAppFonts } from '@/constants/styles/load-app-fonts';
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
-import { lazyInstance } from '@/core/container/lazy-instance';
+import { deferredInstance, lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
 import { FirebaseHandler } from '@/core/firebase/firebase-handler';
-import { defaultAuth, defaultFirestore, defaultStorage } from '@/core/firebase/firebase-services';
+import { defaultAuth, defaultFirestore } from '@/core/firebase/firebase-services';
 import { HtmlHelper } from '@/core/html/html-helper';
 import { logger } from '@/core/logger';
 import { MISSING_ROUTE, navigatorKey, settleClosedResults } from '@/core/navigation/navigator-key';
@@ -56,25 +56,23 @@ import {
 import { localOnboardingRepositoryProvider } from '@/features/onboarding_bookmark/data/local-onboarding-repository';
 import { SecureStorageOnboardingRepository } from '@/features/onboarding_bookmark/data/secure-storage-onboarding-repository';
 import { articlesDatasourceProvider } from '@/features/program/data/abstract-articles-datasource';
-import { personalisedProgramApiProvider } from '@/features/program/data/abstract-personalised-program-api';
+import {
+  personalisedProgramApiProvider,
+  type AbstractPersonalisedProgramApi,
+} from '@/features/program/data/abstract-personalised-program-api';
 import { quizzDatasourceProvider } from '@/features/program/data/abstract-quizz-datasource';
-import { FirebaseArticlesDatasource } from '@/features/program/data/firebase-articles-datasource';
-import { FirebaseQuizzDatasource } from '@/features/program/data/firebase-quizz-datasource';
-import { PersonalisedProgramApi } from '@/features/program/data/personalised-program-api';
 import { programDirectScreens } from '@/features/program/utils/routing/program-direct-screens';
-import { FirebaseRecipesRepository } from '@/features/resources/data/firebase-recipes-repository';
 import { recipesRepositoryProvider } from '@/features/resources/data/recipes-repository';
 import { resourcesDirectScreens } from '@/features/resources/utils/routing/resources-direct-screens';
 import { scoreDatasourceProvider } from '@/features/score/data/abstract-score-data-source';
-import { FirebaseScoreDatasource } from '@/features/score/data/firebase-score-datasource';
 import { scoreDirectScreens } from '@/features/score/utils/routing/score-screens';
 import { splashRoutes } from '@/features/splash_screen/utils/routing/splash-routes';
 import { symptomsDatasourceProvider } from '@/features/symptoms/data/abstract-symptoms-data-source';
-import { FirebaseSymptomsDatasource } from '@/features/symptoms/data/firebase-symptoms-datasource';
 import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 import { ErrorBoundary } from '@/shared_widgets/error-boundary';
+import { chunkLoader } from '@/shared_widgets/lazy-component';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -113,9 +111,13 @@ function missingRouteScreen(): ScreenComponent<'/login'> {
   return LoginScreen;
 }
 
+/** The data sources' implementations (on the web, a chunk that the first screen does not need). */
+const loadDataSources = chunkLoader(() => import('./data-sources-chunk'));
+
 /** The ten replaced container entries, in their fixed order. */
 export function replacedEntries(): EntryOverride[] {
   // Sources on the Firebase services are built on first use, once start-up has set Firebase up.
+  const sources = loadDataSources;
   return [
     // 1, 2: the local and remote user repositories.
     override(localUserRepositoryProvider, new SecureStorageUserRepository(new SecureStorageWrapper())),
@@ -131,30 +133,42 @@ export function replacedEntries(): EntryOverride[] {
     // 4: the journal.
     override(
       symptomsDatasourceProvider,
-      lazyInstance(() => new FirebaseSymptomsDatasource(defaultFirestore())),
+      deferredInstance(async () => new (await sources()).FirebaseSymptomsDatasource(defaultFirestore())),
     ),
-    // 5, 7, 8, 9: the program and library sources.
+    // 5: the program's content and records.
     override(
       articlesDatasourceProvider,
-      lazyInstance(() => new FirebaseArticlesDatasource(defaultFirestore(), defaultStorage())),
+      deferredInstance(async () => {
+        const { FirebaseArticlesDatasource, defaultStorage } = await sources();
+        return new FirebaseArticlesDatasource(defaultFirestore(), defaultStorage());
+      }),
     ),
     // 6: the app-pause store.
     override(appLifecycleRepositoryProvider, new StorageAppLifecycleRepository(new SecureStorageWrapper())),
-    override(personalisedProgramApiProvider, new PersonalisedProgramApi()),
+    // 7: the personalised path.
     override(
-      recipesRepositoryProvider,
-      lazyInstance(
-        () => new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser),
+      personalisedProgramApiProvider,
+      deferredInstance<AbstractPersonalisedProgramApi>(
+        async () => new (await sources()).PersonalisedProgramApi(),
       ),
     ),
+    // 8: the recipes.
+    override(
+      recipesRepositoryProvider,
+      deferredInstance(async () => {
+        const { FirebaseRecipesRepository, defaultStorage } = await sources();
+        return new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser);
+      }),
+    ),
+    // 9: the quiz answers.
     override(
       quizzDatasourceProvider,
-      lazyInstance(() => new FirebaseQuizzDatasource(defaultFirestore())),
+      deferredInstance(async () => new (await sources()).FirebaseQuizzDatasource(defaultFirestore())),
     ),
     // 10: check-ups.
     override(
       scoreDatasourceProvider,
-      lazyInstance(() => new FirebaseScoreDatasource(defaultFirestore())),
+      deferredInstance(async () => new (await sources()).FirebaseScoreDatasource(defaultFirestore())),
     ),
   ];
 }
@@ -181,13 +195,16 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<Startup
 }
 
 /**
- * Loads the code that the first screen's taps open, in the background: the onboarding and the home
- * tabs (the program tab's first), then the renderer of the lessons and the library; and lets the
- * analytics client load. The web build loads these chunks on demand; phones have them in their bundle.
+ * Loads the code that the first screen's taps open, in the background: the onboarding, the home tabs
+ * (the program tab's first) and the data sources, then the renderer of the lessons and the library;
+ * and lets the analytics client load. The web build loads these chunks on demand; phones have them in
+ * their bundle.
  */
 async function prefetchScreens(): Promise<void> {
   loadAnalyticsClient();
-  await Promise.all([prefetchHomeTabs(), prefetchOnboarding()]);
+  // A failed load is left to the first call, which loads again.
+  const dataSources = loadDataSources().catch(() => undefined);
+  await Promise.all([prefetchHomeTabs(), prefetchOnboarding(), dataSources]);
   await HtmlHelper.preload();
 }
 

@@ -1,5 +1,5 @@
 import { createContainer, override, replaceableEntry } from './container';
-import { lazyInstance } from './lazy-instance';
+import { deferredInstance, lazyInstance } from './lazy-instance';
 
 class Counter {
   count = 0;
@@ -41,5 +41,53 @@ describe('lazyInstance as its class', () => {
     counter.count = 5;
     expect(counter.increment()).toBe(6);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+interface Reader {
+  read(key: string): Promise<string>;
+}
+
+class Source implements Reader {
+  readonly asked: string[] = [];
+  async read(key: string): Promise<string> {
+    this.asked.push(key);
+    return `value of ${key}`;
+  }
+}
+
+describe('deferredInstance', () => {
+  it('loads on the first call, once for calls made meanwhile, and runs them on the loaded object', async () => {
+    const source = new Source();
+    const load = jest.fn(async () => source);
+    const entry = replaceableEntry<Reader>('readerProvider');
+    const deferred = createContainer([override(entry, deferredInstance<Reader>(load))]).get(entry);
+    expect(load).not.toHaveBeenCalled();
+    expect(deferred).not.toBeInstanceOf(Source);
+
+    await expect(Promise.all([deferred.read('a'), deferred.read('b')])).resolves.toEqual([
+      'value of a',
+      'value of b',
+    ]);
+    await expect(deferred.read('c')).resolves.toBe('value of c');
+    expect(source.asked).toEqual(['a', 'b', 'c']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(deferred).toBeInstanceOf(Source);
+  });
+
+  it('fails the calls of a load that fails, and loads again on the next call', async () => {
+    const load = jest
+      .fn<Promise<Source>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(new Source());
+    const deferred = deferredInstance<Reader>(load);
+    const failed = [deferred.read('a'), deferred.read('b')];
+    await expect(Promise.all(failed)).rejects.toThrow('chunk failed');
+    await expect(Promise.allSettled(failed)).resolves.toMatchObject([
+      { status: 'rejected' },
+      { status: 'rejected' },
+    ]);
+    await expect(deferred.read('c')).resolves.toBe('value of c');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

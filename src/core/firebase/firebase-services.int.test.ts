@@ -13,7 +13,8 @@ import {
   testEmail,
 } from '@backend/testing/emulators';
 
-import { defaultAuth, defaultFirestore, defaultStorage } from './firebase-services';
+import { defaultStorage } from './default-storage';
+import { defaultAuth, defaultFirestore } from './firebase-services';
 
 // Node has no secure store: the session stays in memory here.
 jest.mock('./auth-persistence', () => ({

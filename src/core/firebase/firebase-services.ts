@@ -1,7 +1,6 @@
 import { getApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel, type Firestore } from 'firebase/firestore/lite';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { dotenv } from '@/core/environments/env';
 
@@ -38,7 +37,6 @@ export function emulatorHost(key: string): EmulatorHost | null {
 
 let auth: Auth | undefined;
 let firestore: Firestore | undefined;
-let storage: FirebaseStorage | undefined;
 
 /** Authentication of the default app, created once with the platform's persistence. */
 export function defaultAuth(): Auth {
@@ -65,15 +63,4 @@ export function defaultFirestore(): Firestore {
     firestore = created;
   }
   return firestore;
-}
-
-/** Cloud Storage of the default app, created once. */
-export function defaultStorage(): FirebaseStorage {
-  if (!storage) {
-    const emulator = emulatorHost(EMULATOR_HOST_KEYS.storage);
-    const created = getStorage(getApp());
-    if (emulator) connectStorageEmulator(created, emulator.host, emulator.port);
-    storage = created;
-  }
-  return storage;
 }

@@ -6,8 +6,6 @@ import { loadResourcesChunk } from '@/features/resources/utils/routing/resources
 import { loadSymptomsChunk } from '@/features/symptoms/utils/routing/symptoms-routes';
 import { lazyExport } from '@/shared_widgets/lazy-component';
 
-import './screens-shared-modules';
-
 /** Props every tab screen gets; the tracking tab opens on `subTab`. */
 export interface HomeTabProps {
   subTab?: number | null;

@@ -115,16 +115,17 @@ export class FirebaseArticlesDatasource implements AbstractArticlesDatasource {
     const readings = (await this.content(ContentSchemas.reading, true)).map((data) =>
       ArticleEntityModel.fromJson(data),
     );
-    // One media document and one storage request at a time.
-    for (const reading of readings) {
-      if (reading.image) reading.image = await this.downloadUrl(reading.image);
-      if (reading.module === ArticleModules.audio && reading.audio) {
-        reading.audio = await this.downloadUrl(reading.audio);
-      }
-      if (reading.module === ArticleModules.video && reading.video) {
-        reading.video = await this.downloadUrl(reading.video);
-      }
-    }
+    // Every media address is asked for at once; each replaces its path in its reading.
+    const address = (path: string | null, wanted = true) => (path && wanted ? this.downloadUrl(path) : path);
+    await Promise.all(
+      readings.map(async (reading) => {
+        [reading.image, reading.audio, reading.video] = await Promise.all([
+          address(reading.image),
+          address(reading.audio, reading.module === ArticleModules.audio),
+          address(reading.video, reading.module === ArticleModules.video),
+        ]);
+      }),
+    );
     return readings.filter((reading) => reading.status === PUBLISHED);
   }
 

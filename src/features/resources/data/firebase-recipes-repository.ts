@@ -30,19 +30,22 @@ export class FirebaseRecipesRepository implements RecipesRepository {
       getDocs(query(contentCollection(this.db), where('_fl_meta_.schema', '==', RECIPES_SCHEMA))),
       this.loadHtmlParser(),
     ]);
-    const recipes: RecipeEntity[] = [];
-    for (const document of snapshot.docs) {
-      const map: Record<string, unknown> = { ...document.data() };
-      try {
-        const photos = map.photo;
-        if (!Array.isArray(photos) || photos.length === 0) throw new Error('No photo');
-        const photoPath = referencePath(photos[0]);
-        map.imageUrl = await mediaDownloadUrl(this.db, this.storage, photoPath);
-      } catch {
-        // A recipe without a usable photo is shown without one.
-      }
-      recipes.push(RecipeEntity.fromMap(map, parseHtml));
+    // Every photo address is asked for at once.
+    const maps = await Promise.all(snapshot.docs.map((document) => this.withPhotoUrl(document.data())));
+    return maps.map((map) => RecipeEntity.fromMap(map, parseHtml));
+  }
+
+  /** The recipe's map with "imageUrl", its first photo's address, when it has a usable one. */
+  private async withPhotoUrl(data: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const map: Record<string, unknown> = { ...data };
+    try {
+      const photos = map.photo;
+      if (!Array.isArray(photos) || photos.length === 0) throw new Error('No photo');
+      const photoPath = referencePath(photos[0]);
+      map.imageUrl = await mediaDownloadUrl(this.db, this.storage, photoPath);
+    } catch {
+      // A recipe without a usable photo is shown without one.
     }
-    return recipes;
+    return map;
   }
 }
