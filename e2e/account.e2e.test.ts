@@ -307,6 +307,9 @@ describe('account area', () => {
       const step = page.getByTestId('onboarding-screen-/onboarding-firstname');
       await step.getByTestId('app-text-field').press('Enter');
       expect(await page.getByTestId('onboarding-screen-/onboarding-lastname').count()).toBe(0);
+      // An Enter that sends nothing leaves the focus in the field, past the browser's next tasks.
+      await page.evaluate(() => new Promise((settled) => setTimeout(settled, 50)));
+      expect(await focused(page)).toBe('app-text-field');
       await step.getByTestId('app-text-field').fill('léa');
       expect(await tabStops(page)).toEqual(
         shownFocus([

@@ -200,6 +200,9 @@ export function AppTextField({
           returnKeyType={returnKeyType ?? undefined}
           // "next" keeps the keyboard up while the focus moves on.
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          // The web reads this one instead, and would blur the field on every Enter, even one that
+          // sends nothing (an empty field): the focus stays, and a submit that goes on moves it.
+          blurOnSubmit={false}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           {...textInputTapProps(onClick)}
           onFocus={() => focusMoved('input', true)}
