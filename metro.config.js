@@ -19,5 +19,8 @@ const configHash = crypto
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configHash}`;
 config.serializer.customSerializer = keepSharedModulesInEntry(config.serializer.customSerializer);
+// A tree-shaken export transforms every module afresh: on transforms read back from the cache, Expo's
+// tree shaking removes less (seen here: an entry 120 KB larger on a second export).
+if (process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1') config.cacheStores = [];
 
 module.exports = config;

@@ -61,6 +61,9 @@ function startExport(outputDir, statusFile, extraEnv) {
         EXPO_NO_DOTENV: '1',
         EXPO_OFFLINE: '1',
         CI: '1',
+        // Expo's tree shaking: exports that nothing imports leave the web build.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         ...extraEnv,
       },
     },

@@ -4,6 +4,9 @@
 // instead: on a copy of the graph, the entry module gets a dependency on each of them. The graph that
 // Metro keeps is left as it is.
 
+// Keys of the dependencies that this step gives the entry module.
+const ADDED = 'shared-module:';
+
 /** Paths of the modules that `root` requires without `import()`, and the `import()` targets among them. */
 function closure(graph, root) {
   const modules = new Set();
@@ -15,8 +18,8 @@ function closure(graph, root) {
     const module = graph.dependencies.get(path);
     if (!module) continue;
     modules.add(path);
-    for (const dependency of module.dependencies.values()) {
-      if (dependency.absolutePath == null) continue;
+    for (const [key, dependency] of module.dependencies) {
+      if (dependency.absolutePath == null || key.startsWith(ADDED)) continue;
       const asyncType = dependency.data.data.asyncType;
       // A worker is a bundle of its own, outside the chunks.
       if (asyncType === 'worker') continue;
@@ -52,20 +55,48 @@ function sharedChunkModules(graph, entryPoint) {
     .sort();
 }
 
-/** `graph` with the entry module also requiring `paths` (a copy: `graph` is not changed). */
-function withEntryDependencies(graph, entryPoint, paths) {
+/**
+ * A copy of `graph` whose entry module also requires the modules that chunks share. They are found when
+ * the entry's dependencies are read, on the graph as it is then: Expo's tree shaking, which runs after
+ * this step, removes modules and imports, and rewrites each module's dependencies from its code.
+ */
+function withSharedModulesInEntry(graph, entryPoint) {
   const entry = graph.dependencies.get(entryPoint);
-  const dependencies = new Map(entry.dependencies);
-  for (const path of paths) {
-    const key = `shared-module:${path}`;
-    dependencies.set(key, {
-      absolutePath: path,
-      data: { name: path, data: { key, asyncType: null, isESMImport: false, isOptional: false, locs: [] } },
-    });
-  }
   const modules = new Map(graph.dependencies);
-  modules.set(entryPoint, { ...entry, dependencies });
-  return Object.create(graph, { dependencies: { value: modules, enumerable: true } });
+  const kept = Object.create(graph, { dependencies: { value: modules, enumerable: true } });
+  let own = new Map(entry.dependencies);
+  let finding = false;
+  const current = () => {
+    // Finding them reads the entry's dependencies: its own ones.
+    if (finding) return own;
+    for (const key of [...own.keys()]) if (key.startsWith(ADDED)) own.delete(key);
+    finding = true;
+    let shared;
+    try {
+      shared = sharedChunkModules(kept, entryPoint);
+    } finally {
+      finding = false;
+    }
+    for (const path of shared) {
+      const key = `${ADDED}${path}`;
+      own.set(key, {
+        absolutePath: path,
+        data: { name: path, data: { key, asyncType: null, isESMImport: false, isOptional: false, locs: [] } },
+      });
+    }
+    // The module's own map: what the tree shaking deletes from it is gone.
+    return own;
+  };
+  const module = { ...entry };
+  Object.defineProperty(module, 'dependencies', {
+    enumerable: true,
+    get: current,
+    set: (dependencies) => {
+      own = new Map(dependencies);
+    },
+  });
+  modules.set(entryPoint, module);
+  return kept;
 }
 
 /** `serializer` (Metro's custom serializer) keeping shared modules in the entry of web production builds. */
@@ -75,9 +106,7 @@ function keepSharedModulesInEntry(serializer) {
     if (platform !== 'web' || dev || !graph.dependencies.has(entryPoint)) {
       return serializer(entryPoint, preModules, graph, options);
     }
-    const shared = sharedChunkModules(graph, entryPoint);
-    const kept = shared.length > 0 ? withEntryDependencies(graph, entryPoint, shared) : graph;
-    return serializer(entryPoint, preModules, kept, options);
+    return serializer(entryPoint, preModules, withSharedModulesInEntry(graph, entryPoint), options);
   };
   // Expo marks its serializer with properties of its own.
   return Object.assign(wrapped, serializer);
