@@ -2,7 +2,7 @@
 // module that two chunks hold into a common chunk that index.html loads beside the entry, so the first
 // screen would load it too. This step, run before the serializer, keeps such modules in the entry
 // instead: on a copy of the graph, the entry module gets a dependency on each of them. The graph that
-// Metro keeps is left as it is.
+// Metro keeps is left as it is (Expo's tree shaking, when on, still changes its modules in place).
 
 // Keys of the dependencies that this step gives the entry module.
 const ADDED = 'shared-module:';
