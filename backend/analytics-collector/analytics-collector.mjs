@@ -8,14 +8,12 @@
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
+import { loopbackCors } from '../http/loopback-cors.mjs';
+
 const JSON_TYPE = 'application/json; charset=utf-8';
 const UPLOAD_PATHS = new Set(['/2/httpapi', '/batch']);
 // The analytics service refuses larger uploads with 413; the client then sends smaller batches.
 export const MAX_UPLOAD_BYTES = 1024 * 1024;
-
-// Web builds upload from this machine; other origins get no CORS permission. The events are read
-// back without CORS (curl, the tests), so no web page can read them.
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 function send(response, status, body, headers = {}) {
   response.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers });
@@ -76,16 +74,9 @@ export function createAnalyticsCollector() {
   const events = [];
 
   async function handle(request, response) {
-    const origin = request.headers.origin;
-    const cors =
-      typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)
-        ? {
-            'Access-Control-Allow-Origin': origin,
-            'Access-Control-Allow-Headers': 'Content-Type, Accept',
-            'Access-Control-Allow-Methods': 'POST',
-            Vary: 'Origin',
-          }
-        : {};
+    // Web builds upload from this machine. The events are read back without CORS (curl, the tests),
+    // so no web page can read them.
+    const cors = loopbackCors(request.headers.origin, { methods: 'POST', headers: 'Content-Type, Accept' });
     let url;
     try {
       url = new URL(request.url ?? '/', 'http://127.0.0.1');

@@ -10,11 +10,9 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
 import { demoPathFor } from './demo-paths.mjs';
+import { loopbackCors } from '../http/loopback-cors.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-
-// Browsers call from the web build served on this machine; other origins get no CORS permission.
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 /**
  * @typedef {(token: string) => Promise<{ uid: string }>} TokenVerifier
@@ -80,16 +78,8 @@ export function createPathService({ verifyToken, pathFor = demoPathFor }) {
 
 /** @param {{ verifyToken: TokenVerifier, pathFor: PathSource }} options */
 async function handle(request, response, { verifyToken, pathFor }) {
-  const origin = request.headers.origin;
-  const cors =
-    typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)
-      ? {
-          'Access-Control-Allow-Origin': origin,
-          'Access-Control-Allow-Headers': 'Authorization',
-          'Access-Control-Allow-Methods': 'GET',
-          Vary: 'Origin',
-        }
-      : {};
+  // Browsers call from the web build served on this machine.
+  const cors = loopbackCors(request.headers.origin, { methods: 'GET', headers: 'Authorization' });
   const url = requestUrl(request);
   if (url === null) return send(response, 400, { error: 'bad request' }, cors);
   if (url.pathname !== '/path') return send(response, 404, { error: 'not found' }, cors);

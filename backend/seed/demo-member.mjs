@@ -314,8 +314,10 @@ const CHECKUP = {
   ],
 };
 
-/** Her check-up of twelve days ago, scored as the app scores these ticks. */
-/** Her one check-up, named as the app names a check-up: the instant it was started, in milliseconds. */
+/**
+ * Her one check-up, of twelve days ago, scored as the app scores these ticks and named as the app names
+ * a check-up: the instant it was started, in milliseconds.
+ */
 function checkupDocuments(now) {
   const started = daysAgo(now, 12, 18, 40);
   return { [String(started.getTime())]: checkupDocument(started) };
