@@ -119,6 +119,27 @@ export async function writeDocuments(hosts, docs) {
 }
 
 /**
+ * Creates an e-mail and password account on the Auth emulator, as the app's sign-up does.
+ * @param {EmulatorHosts} hosts
+ * @param {string} email
+ * @param {string} password
+ * @returns {Promise<string>} its uid
+ */
+export async function createAccount(hosts, email, password) {
+  const response = await call(
+    `http://${hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+    'Creating an account',
+  );
+  const { localId } = await response.json();
+  return localId;
+}
+
+/**
  * Deletes documents as the administrator (a missing document is no failure).
  * @param {EmulatorHosts} hosts
  * @param {string[]} paths document paths ("fl_content/lesson-1")

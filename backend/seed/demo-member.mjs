@@ -3,7 +3,7 @@
 // documents are written exactly in the formats the app stores; her program follows the demo content
 // and path of content/, whatever lessons they hold.
 
-import { writeDocuments } from '../admin/emulator-admin.mjs';
+import { createAccount, writeDocuments } from '../admin/emulator-admin.mjs';
 import { PAGE_BREAK } from './content/html.mjs';
 import { DEMO_PATHS } from './content/index.mjs';
 import { CONTENT_DOCUMENTS } from './demo-content.mjs';
@@ -482,22 +482,6 @@ export function demoMemberDocuments({ uid, email, now }) {
   };
 }
 
-/** Signs up an account on the Auth emulator; resolves with its uid. */
-async function signUp(hosts, email, password) {
-  const response = await fetch(
-    `http://${hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const body = await response.json();
-  if (!response.ok)
-    throw new Error(`Creating the demo member failed: ${body.error?.message ?? response.status}`);
-  return body.localId;
-}
-
 /**
  * Creates the demo member on the emulators: her account and her documents as of `now`.
  * @param {import('../admin/emulator-admin.mjs').EmulatorHosts} hosts
@@ -507,7 +491,7 @@ export async function createDemoMember(
   hosts,
   { email = DEMO_EMAIL, password = DEMO_PASSWORD, now = new Date() } = {},
 ) {
-  const uid = await signUp(hosts, email, password);
+  const uid = await createAccount(hosts, email, password);
   await writeDocuments(hosts, demoMemberDocuments({ uid, email, now }));
   return { uid, email, password };
 }

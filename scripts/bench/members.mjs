@@ -1,6 +1,6 @@
 // Accounts for the benchmark flows: made in the Auth emulator and given a user document as the
 // administrator, then signed in through the app's own screens.
-import { writeDocuments } from '../../backend/admin/emulator-admin.mjs';
+import { createAccount, writeDocuments } from '../../backend/admin/emulator-admin.mjs';
 
 export const BENCH_PASSWORD = 'Banc-essai-123';
 let count = 0;
@@ -13,16 +13,7 @@ let count = 0;
 export async function createMember(hosts, fields = {}) {
   count += 1;
   const email = `banc-${process.pid}-${Date.now()}-${count}@example.com`;
-  const response = await fetch(
-    `http://${hosts.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=bench`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: BENCH_PASSWORD, returnSecureToken: true }),
-    },
-  );
-  if (!response.ok) throw new Error(`Creating a bench account failed: ${response.status}`);
-  const { localId: uid } = await response.json();
+  const uid = await createAccount(hosts, email, BENCH_PASSWORD);
   await writeDocuments(hosts, {
     [`KelvoraMember/${uid}`]: {
       uid,
