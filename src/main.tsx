@@ -11,6 +11,7 @@ import { AppThemes } from '@/constants/styles/app-themes';
 import { loadAppFonts } from '@/constants/styles/load-app-fonts';
 import { appLifecycleRepositoryProvider } from '@/core/app_lifecycles/app-lifecycle-repository';
 import { StorageAppLifecycleRepository } from '@/core/app_lifecycles/storage-app-lifecycle-repository';
+import { chunkLoader } from '@/core/container/chunk-loader';
 import { createContainer, override, type Container, type EntryOverride } from '@/core/container/container';
 import { deferredInstance, lazyInstance } from '@/core/container/lazy-instance';
 import { setEnvVar } from '@/core/environments/set-env-var';
@@ -72,7 +73,6 @@ import { symptomsDirectScreens, symptomsRoutes } from '@/features/symptoms/utils
 import { LocalizationsProvider } from '@/gen_l10n/localizations-provider';
 import { AlertDialogHost } from '@/shared_widgets/custom-alert-dialog';
 import { ErrorBoundary } from '@/shared_widgets/error-boundary';
-import { chunkLoader } from '@/shared_widgets/lazy-component';
 
 export const APP_TITLE = 'Kelvora - SOPK';
 
@@ -117,7 +117,6 @@ const loadDataSources = chunkLoader(() => import('./data-sources-chunk'));
 /** The ten replaced container entries, in their fixed order. */
 export function replacedEntries(): EntryOverride[] {
   // Sources on the Firebase services are built on first use, once start-up has set Firebase up.
-  const sources = loadDataSources;
   return [
     // 1, 2: the local and remote user repositories.
     override(localUserRepositoryProvider, new SecureStorageUserRepository(new SecureStorageWrapper())),
@@ -133,13 +132,15 @@ export function replacedEntries(): EntryOverride[] {
     // 4: the journal.
     override(
       symptomsDatasourceProvider,
-      deferredInstance(async () => new (await sources()).FirebaseSymptomsDatasource(defaultFirestore())),
+      deferredInstance(
+        async () => new (await loadDataSources()).FirebaseSymptomsDatasource(defaultFirestore()),
+      ),
     ),
     // 5: the program's content and records.
     override(
       articlesDatasourceProvider,
       deferredInstance(async () => {
-        const { FirebaseArticlesDatasource, defaultStorage } = await sources();
+        const { FirebaseArticlesDatasource, defaultStorage } = await loadDataSources();
         return new FirebaseArticlesDatasource(defaultFirestore(), defaultStorage());
       }),
     ),
@@ -149,26 +150,26 @@ export function replacedEntries(): EntryOverride[] {
     override(
       personalisedProgramApiProvider,
       deferredInstance<AbstractPersonalisedProgramApi>(
-        async () => new (await sources()).PersonalisedProgramApi(),
+        async () => new (await loadDataSources()).PersonalisedProgramApi(),
       ),
     ),
     // 8: the recipes.
     override(
       recipesRepositoryProvider,
       deferredInstance(async () => {
-        const { FirebaseRecipesRepository, defaultStorage } = await sources();
+        const { FirebaseRecipesRepository, defaultStorage } = await loadDataSources();
         return new FirebaseRecipesRepository(defaultFirestore(), defaultStorage(), HtmlHelper.loadParser);
       }),
     ),
     // 9: the quiz answers.
     override(
       quizzDatasourceProvider,
-      deferredInstance(async () => new (await sources()).FirebaseQuizzDatasource(defaultFirestore())),
+      deferredInstance(async () => new (await loadDataSources()).FirebaseQuizzDatasource(defaultFirestore())),
     ),
     // 10: check-ups.
     override(
       scoreDatasourceProvider,
-      deferredInstance(async () => new (await sources()).FirebaseScoreDatasource(defaultFirestore())),
+      deferredInstance(async () => new (await loadDataSources()).FirebaseScoreDatasource(defaultFirestore())),
     ),
   ];
 }

@@ -71,7 +71,8 @@ export function launchBrowser() {
  *   page's requests during it; `fn` may return a time in ms to use instead of the measured one, or
  *   `{ ms, scripts }` to give also the script files to count (their address paths).
  */
-export function createBench(browser, { network = null, env = process.env } = {}) {
+export function createBench(browser, { network = null } = {}) {
+  const env = process.env;
   const hosts = emulatorHosts(env);
   const webUrl = env.KELVORA_WEB_URL;
   const pathService = new URL(env.KELVORA_PATH_SERVICE_URL).host;
@@ -167,7 +168,7 @@ async function runProfile(browser, flow, count, network) {
  * contexts; returns one row per flow: per profile the median, min and max time and the round trips in
  * a row of its last run, and the counts of the last local run.
  */
-export async function runFlows(flows, { runs, profiles = Object.keys(PROFILES) }) {
+export async function runFlows(flows, { runs }) {
   const browser = await launchBrowser();
   const rows = [];
   try {
@@ -175,7 +176,7 @@ export async function runFlows(flows, { runs, profiles = Object.keys(PROFILES) }
       const count = flow.runs ?? runs;
       const timings = {};
       let counts = null;
-      for (const profile of profiles) {
+      for (const profile of Object.keys(PROFILES)) {
         const result = await runProfile(browser, flow, count, PROFILES[profile]);
         timings[profile] = { times: result.times, median: result.median, roundTrips: result.last.roundTrips };
         counts ??= result.last;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { chunkLoader } from '@/core/container/chunk-loader';
 import { logger } from '@/core/logger';
 
 import { ErrorBoundary } from './error-boundary';
-import { chunkLoader, lazyComponent, lazyExport, lazyScreen } from './lazy-component';
+import { lazyComponent, lazyExport, lazyScreen } from './lazy-component';
 
 // The web build's policy: nothing loads before it is drawn or preloaded.
 jest.mock('./lazy-component-loading', () => ({ LOADS_AT_DEFINITION: false }));

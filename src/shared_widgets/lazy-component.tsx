@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/styles/app-colors';
+import type { ChunkLoader } from '@/core/container/chunk-loader';
 
 import { ErrorBoundary } from './error-boundary';
 import { LOADS_AT_DEFINITION } from './lazy-component-loading';
@@ -36,31 +37,6 @@ export function definedComponentsLoaded(): Promise<void> {
 // without the indicator (React would show it for at least 300 ms).
 function settled<T>(value: T): Promise<T> {
   return { then: (resolve: (value: T) => unknown) => resolve(value) } as unknown as Promise<T>;
-}
-
-/** Loads a module once; `loaded()` gives it, without waiting, once it has arrived. */
-export interface ChunkLoader<M> {
-  (): Promise<M>;
-  loaded(): M | null;
-}
-
-/**
- * The loader of one chunk: `load` is the `import()` of the module the chunk is built around (one
- * `import()` target per chunk, and one loader for all its screens, so that a screen of a chunk that
- * has arrived draws at once). A load that fails is tried again on the next call.
- */
-export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
-  let module: M | null = null;
-  let loading: Promise<M> | null = null;
-  const loader = () =>
-    (loading ??= load().then(
-      (loadedModule) => (module = loadedModule),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  return Object.assign(loader, { loaded: () => module });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { chunkLoader } from './chunk-loader';
+
 /**
  * An object that stands for the one `create` returns, built on its first use. This is how the
  * bindings whose implementation needs the cloud services are given (`src/main.tsx`; those whose code
@@ -39,16 +41,7 @@ type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> 
  * `instanceof` for the object.
  */
 export function deferredInstance<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let instance: T | undefined;
-  let loading: Promise<T> | null = null;
-  const target = (): Promise<T> =>
-    (loading ??= load().then(
-      (loaded) => (instance = loaded),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const target = chunkLoader(load);
   const call = (object: T, property: string, args: unknown[]): unknown => {
     const method = Reflect.get(object, property, object) as unknown as (...values: unknown[]) => unknown;
     return method.apply(object, args);
@@ -57,10 +50,15 @@ export function deferredInstance<T extends AsyncMethods<T>>(load: () => Promise<
     get(_, property) {
       // Not a promise: the container checks for `then` when it stores a value.
       if (typeof property === 'symbol' || property === 'then') return undefined;
-      return (...args: unknown[]) =>
-        instance ? call(instance, property, args) : target().then((object) => call(object, property, args));
+      return (...args: unknown[]) => {
+        const instance = target.loaded();
+        return instance
+          ? call(instance, property, args)
+          : target().then((object) => call(object, property, args));
+      };
     },
     getPrototypeOf() {
+      const instance = target.loaded();
       return instance ? Reflect.getPrototypeOf(instance) : Object.prototype;
     },
   });

@@ -2,7 +2,8 @@ import type { Document, Element as DomElement } from 'domhandler';
 import type { Key, ReactElement, ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { chunkLoader, lazyExport } from '@/shared_widgets/lazy-component';
+import { chunkLoader } from '@/core/container/chunk-loader';
+import { lazyExport } from '@/shared_widgets/lazy-component';
 
 import { isElement } from './html-tags';
 

@@ -1,3 +1,4 @@
+import { chunkLoader } from '@/core/container/chunk-loader';
 import { logger } from '@/core/logger';
 
 // The analytics client is among the app's largest libraries: the web build loads it once the first
@@ -13,18 +14,15 @@ export function loadClient(): void {
   firstScreenDrawn();
 }
 
-let client: Promise<Client> | null = null;
-function loaded(): Promise<Client> {
-  client ??= loadAllowed
+// Analytics is not worth a failure: calls made while it cannot load are dropped.
+const loaded = chunkLoader(() =>
+  loadAllowed
     .then(() => import('@amplitude/analytics-react-native'))
     .catch((error: unknown) => {
-      // Analytics is not worth a failure: calls made while it cannot load are dropped.
       logger.error('Analytics client not loaded', error);
-      client = null;
       throw error;
-    });
-  return client;
-}
+    }),
+);
 
 /** `call` on the loaded client; a client that does not load resolves nothing. */
 function deferred<T>(call: (module: Client) => Return<T> | void): Return<T | undefined> {

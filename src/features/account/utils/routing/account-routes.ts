@@ -1,6 +1,7 @@
+import { chunkLoader } from '@/core/container/chunk-loader';
 import type { RouteTable } from '@/core/navigation/app-routes';
 import { LoginScreen, type LoginScreenParams } from '@/features/account/presentation/login-screen';
-import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
 
 declare global {
   namespace ReactNavigation {

@@ -1,8 +1,9 @@
+import { chunkLoader } from '@/core/container/chunk-loader';
 import type { RouteTable, ScreenComponent } from '@/core/navigation/app-routes';
 import type { ConsentScreenParams } from '@/features/onboarding/presentation/consent-screen';
 import { WalkthroughScreen } from '@/features/onboarding/presentation/walkthrough-screen';
 import { ONBOARDING_ROUTE_NAMES } from '@/features/onboarding_bookmark/utils/routing/onboarding-route-names';
-import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
 
 type OnboardingRoute = (typeof ONBOARDING_ROUTE_NAMES)[number];
 
@@ -23,7 +24,6 @@ declare global {
   }
 }
 
-// The question steps are built with their default (onboarding) parameters, not the route's.
 const chunk = chunkLoader(() => import('./onboarding-chunk'));
 
 // The question screens that also edit the profile are drawn without the route's arguments.
@@ -31,6 +31,7 @@ const OnboardingDiagnosisScreen = lazyScreen(chunk, 'OnboardingDiagnosisScreen')
 const OnboardingConcernsScreen = lazyScreen(chunk, 'OnboardingConcernsScreen');
 const OnboardingMainConcernScreen = lazyScreen(chunk, 'OnboardingMainConcernScreen');
 const OnboardingConcernImpactsScreen = lazyScreen(chunk, 'OnboardingConcernImpactsScreen');
+// The first screen of the sequence; its preload loads the whole chunk.
 const OnboardingStartScreen = lazyScreen(chunk, 'OnboardingStartScreen');
 
 const screens: { [N in OnboardingRoute]: ScreenComponent<N> } = {

@@ -1,5 +1,6 @@
+import { chunkLoader } from '@/core/container/chunk-loader';
 import type { RouteTable } from '@/core/navigation/app-routes';
-import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
 
 /** The program area's chunk (the tab's slot loads it too). */
 export const loadProgramChunk = chunkLoader(() => import('./program-chunk'));

@@ -1,4 +1,5 @@
-import { chunkLoader, lazyExport } from '@/shared_widgets/lazy-component';
+import { chunkLoader } from '@/core/container/chunk-loader';
+import { lazyExport } from '@/shared_widgets/lazy-component';
 
 const loadChart = chunkLoader(() => import('./graph-line-widget'));
 

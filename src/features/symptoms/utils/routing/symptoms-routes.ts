@@ -1,7 +1,8 @@
+import { chunkLoader } from '@/core/container/chunk-loader';
 import type { RouteTable } from '@/core/navigation/app-routes';
 import type { SymptomsDetailsScreenParams } from '@/features/symptoms/presentation/symptoms-details-screen';
 import type { SymptomsSectionScreenProps } from '@/features/symptoms/presentation/symptoms-section-screen';
-import { chunkLoader, lazyScreen } from '@/shared_widgets/lazy-component';
+import { lazyScreen } from '@/shared_widgets/lazy-component';
 
 import {
   SECTION_QUESTIONNAIRE_CONFIRM_ROUTE,
