@@ -282,6 +282,15 @@ describe('ArticlesService step content', () => {
     expect(datasource.steps).toHaveLength(3);
   });
 
+  it('shows the steps when an action of the path has no id, and sends only the step record', async () => {
+    const { service, datasource } = setUp();
+    datasource.lessons = datasource.lessons.map((doc) => (doc.id === 's1' ? { ...doc, id: null } : doc));
+    const contents = await service.getStepContent();
+    expect(contents.map((content) => content.step)).toEqual([1]);
+    expect(datasource.commits).toEqual([{ steps: [1], actions: [] }]);
+    expect(errors).toHaveBeenCalledWith('Action records not made', expect.stringContaining('no id'));
+  });
+
   it('returns nothing once the screen is gone', async () => {
     const { service, datasource } = setUp();
     expect(await service.getStepContent(() => false)).toEqual([]);

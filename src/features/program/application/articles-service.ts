@@ -6,6 +6,7 @@ import { notificationsServiceProvider } from '@/core/notifications/notifications
 import { trackingServiceProvider } from '@/core/tracking/tracking-service';
 import { userProvider } from '@/features/account/application/user-provider';
 import { remoteUserRepositoryProvider } from '@/features/account/data/remote/remote-user-repository';
+import type { ActionRecords } from '@/features/program/data/abstract-articles-datasource';
 import {
   articlesRepositoryProvider,
   type ArticlesRepository,
@@ -187,10 +188,9 @@ export class ArticlesService {
    */
   async getStepContent(isMounted: IsMounted = stillMounted): Promise<ProgramStepContent[]> {
     let sent: () => void = () => {};
-    const sending = new Promise<void>((resolve) => (sent = resolve));
-    this.stepLoadSending = sending;
+    this.stepLoadSending = new Promise<void>((resolve) => (sent = resolve));
     try {
-      return await this.loadSteps(isMounted, sent);
+      return await this.loadSteps(isMounted);
     } catch (error) {
       logFailure(error);
       throw screenFailure(error, isMounted, lookupAppLocalizations('fr').error_fetch_program);
@@ -199,7 +199,7 @@ export class ArticlesService {
     }
   }
 
-  private async loadSteps(isMounted: IsMounted, sent: () => void): Promise<ProgramStepContent[]> {
+  private async loadSteps(isMounted: IsMounted): Promise<ProgramStepContent[]> {
     const uid = this.requireUid();
     const actionRecords = this.repository.getUserActions(uid).catch((error: unknown) => {
       // The steps do not depend on them: the action records are then left to the actions list.
@@ -221,13 +221,24 @@ export class ArticlesService {
       now: this.now(),
     });
     this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
-    const storedActions = await actionRecords;
-    const newActions = storedActions
-      ? this.records.notYetSent(uid, changedActionRecords(path, storedActions))
-      : [];
-    this.records.send(uid, newSteps, newActions);
-    sent();
+    this.records.send(uid, newSteps, this.newActionRecords(uid, path, await actionRecords));
     return contents;
+  }
+
+  /** The action records a step load sends with its own; none where they cannot be made. */
+  private newActionRecords(
+    uid: string,
+    path: readonly ArticleEntity[],
+    stored: ActionRecords | null,
+  ): ProgramStepActionEntity[] {
+    if (stored === null) return [];
+    try {
+      return this.records.notYetSent(uid, changedActionRecords(path, stored));
+    } catch (error) {
+      // An action of the path without an id: the actions list tells her; the steps do not depend on it.
+      logger.error('Action records not made', describeError(error));
+      return [];
+    }
   }
 
   /**
