@@ -119,9 +119,7 @@ export class ActionsListController implements ReleasableController {
     records: readonly ProgramStepActionEntity[],
     actions: readonly ArticleEntity[],
     now: Date,
-    lastAnswer: Promise<QuestionnaireResultResponse | null> = this.scope.container
-      .get(symptomsServiceProvider)
-      .getLastAnswer(),
+    lastAnswer: Promise<QuestionnaireResultResponse | null>,
   ): Promise<void> {
     const last = await lastAnswer;
     const record = journalRecordToMark(records, actions, last?.date ?? null, now);

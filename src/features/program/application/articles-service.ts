@@ -138,7 +138,7 @@ export class ArticlesService {
     await this.stepLoadSending;
     const stored = await this.repository.getUserActions(uid);
     const changed = changedActionRecords(path, stored);
-    this.records.send(uid, [], this.records.notYetSent(uid, changed));
+    this.records.send(uid, [], changed);
     return withChangedRecords(stored.records, changed);
   }
 
@@ -221,19 +221,18 @@ export class ArticlesService {
       now: this.now(),
     });
     this.ref.get(trackingServiceProvider).sendEvent('step-start', { 'step-no': todayStep });
-    this.records.send(uid, newSteps, this.newActionRecords(uid, path, await actionRecords));
+    this.records.send(uid, newSteps, this.newActionRecords(path, await actionRecords));
     return contents;
   }
 
   /** The action records a step load sends with its own; none where they cannot be made. */
   private newActionRecords(
-    uid: string,
     path: readonly ArticleEntity[],
     stored: ActionRecords | null,
   ): ProgramStepActionEntity[] {
     if (stored === null) return [];
     try {
-      return this.records.notYetSent(uid, changedActionRecords(path, stored));
+      return changedActionRecords(path, stored);
     } catch (error) {
       // An action of the path without an id: the actions list tells her; the steps do not depend on it.
       logger.error('Action records not made', describeError(error));

@@ -149,7 +149,6 @@ export function quizzesFromFormValues(values: readonly LessonFormValue[], now: D
 
 const EMPTY_BIBLIOGRAPHY = '<p></p>\n';
 
-/** Whether the lesson has a bibliography to offer. */
 /** Whether the reported answers differ from the saved ones, their dates aside. */
 export function answersChanged(
   values: readonly LessonFormValue[],
@@ -167,6 +166,7 @@ export function answersChanged(
   return reported.length !== stored.length || reported.some((answer, i) => answer !== stored[i]);
 }
 
+/** Whether the lesson has a bibliography to offer. */
 export function hasBibliography(bibliography: string): boolean {
   return bibliography !== '' && bibliography !== EMPTY_BIBLIOGRAPHY;
 }

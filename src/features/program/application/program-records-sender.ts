@@ -8,30 +8,34 @@ import type { ProgramStepProgressEntity } from '@/features/program/domain/progra
  * failed write is logged; the next load writes its records again.
  */
 export class ProgramRecordsSender {
-  private writing: Promise<unknown> = Promise.resolve();
+  private writing: Promise<void> = Promise.resolve();
   /** The action records being written, as sent: a load running beside it does not send them again. */
   private readonly sentActionRecords = new Map<string, string>();
 
   constructor(private readonly repository: ArticlesRepository) {}
 
   /** Settles once the records sent until now have been written, or have failed. */
-  written(): Promise<unknown> {
+  written(): Promise<void> {
     return this.writing;
   }
 
   /** The action records among these that are not being written already as they are. */
-  notYetSent(uid: string, records: readonly ProgramStepActionEntity[]): ProgramStepActionEntity[] {
+  private notYetSent(uid: string, records: readonly ProgramStepActionEntity[]): ProgramStepActionEntity[] {
     return records.filter(
       (record) => this.sentActionRecords.get(`${uid}\n${record.actionId}`) !== JSON.stringify(record.toMap()),
     );
   }
 
-  /** Writes a load's new step records and action records, in one commit with the first step record. */
+  /**
+   * Writes a load's new step records and action records, in one commit with the first step record;
+   * action records already being written as they are (by a load beside it) are left out.
+   */
   send(
     uid: string,
     steps: readonly ProgramStepProgressEntity[],
-    actions: readonly ProgramStepActionEntity[],
+    changedActions: readonly ProgramStepActionEntity[],
   ): void {
+    const actions = this.notYetSent(uid, changedActions);
     const keys = actions.map((record) => `${uid}\n${record.actionId}`);
     actions.forEach((record, i) => this.sentActionRecords.set(keys[i], JSON.stringify(record.toMap())));
     const writes: Promise<void>[] =
@@ -40,7 +44,8 @@ export class ProgramRecordsSender {
           ? []
           : [this.repository.saveActions(actions, uid)]
         : steps.map((step, i) => this.repository.saveStep(step, uid, i === 0 ? actions : []));
-    this.writing = Promise.allSettled([this.writing, ...writes]);
+    if (writes.length === 0) return;
+    this.writing = Promise.allSettled([this.writing, ...writes]).then(() => undefined);
     const settled = () => keys.forEach((key) => this.sentActionRecords.delete(key));
     writes[0]?.then(settled, settled);
     for (const write of writes) {

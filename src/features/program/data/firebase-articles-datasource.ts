@@ -50,7 +50,7 @@ export const ContentSchemas = {
 const documentId = (id: string): string => pathSegment(id, 'document id');
 
 /** The id of a step's record: one document per step, so two first saves land in one. */
-export const stepRecordId = (stepIndex: number): string => `step-${stepIndex}`;
+const stepRecordId = (stepIndex: number): string => `step-${stepIndex}`;
 
 function readStepRecord(data: DocumentData, id: string): ProgramStepProgressEntity {
   const record = ProgramStepProgressEntity.fromMap(data);

@@ -13,7 +13,7 @@ import type { AbstractQuizzDatasource } from './abstract-quizz-datasource';
  * land in one document: the reference made into one path segment, every character but letters,
  * digits, "-" and "_" written as "." and its four hexadecimal digits.
  */
-export function quizzDocumentId(articleRef: string): string {
+function quizzDocumentId(articleRef: string): string {
   const escaped = articleRef.replace(
     /[^A-Za-z0-9_-]/g,
     (character) => `.${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
