@@ -291,6 +291,26 @@ describe('a start without the database', () => {
   });
 });
 
+describe('a start without the database, tried again', () => {
+  it('makes her record the current user once it reads', async () => {
+    const direct = client();
+    const { uid, email } = await member(direct);
+    let cut = true;
+    const proxy = await proxyHolding(() => cut);
+    const firebase = client(proxy);
+    setWriteDeadline(firebase.db, 500);
+    await signInAgain(firebase.auth, email);
+    const { container, service } = start(firebase, newPhone());
+    await expect(service.getInitialRoute()).rejects.toBeInstanceOf(UserRecordUnavailableError);
+
+    // "Réessayer" once the database answers again: no new sign-in event comes.
+    cut = false;
+    expect(await service.getInitialRoute()).toBe('/home');
+    expect(container.get(userProvider)?.uid).toBe(uid);
+    expect(container.get(userProvider)?.email).toBe(email);
+  });
+});
+
 describe('signing out', () => {
   it('after a profile edit leaves no bookmark that needs her record', async () => {
     const firebase = client();

@@ -127,15 +127,29 @@ export class UserService {
     this.local.saveUser(user).catch((error: unknown) => logFailure('Local user copy save failed', error));
   }
 
+  /** Her session on a record read from (or written as) her document; the phone keeps a copy. */
+  private startSession(record: AppUser): void {
+    this.sessionUid = record.uid;
+    this.adopt(record);
+    this.saveLocally(record);
+  }
+
+  /** No session: the empty record, and the phone left as after a sign-out. */
+  private endSession(): void {
+    this.sessionUid = null;
+    this.base = null;
+    this.current = new AppUser();
+    this.forgetSignedInPhone();
+  }
+
   private onAuthState({ account, user }: AuthStateEvent): void {
     if (!account) {
       // Signed out with no session going on (at start, after her own sign-out, during a sign-up):
       // the record being built stays.
       if (this.sessionUid === null) return;
-      this.sessionUid = null;
-      this.base = null;
-      this.current = new AppUser();
-      this.sessionEnded();
+      // The session ended without her signing out here.
+      this.endSession();
+      this.ref.set(sessionEndedProvider, { at: Date.now() });
       return;
     }
     // A new account's document may not be written yet: keep the record being built.
@@ -150,12 +164,6 @@ export class UserService {
       this.sendRecord(synced).catch((error: unknown) => logFailure('User e-mail sync failed', error));
     }
     this.saveLocally(this.current);
-  }
-
-  /** The session ended without her signing out here: the phone is left as after a sign-out. */
-  private sessionEnded(): void {
-    this.forgetSignedInPhone();
-    this.ref.set(sessionEndedProvider, { at: Date.now() });
   }
 
   /** No local copy, and no bookmark that would need one. */
@@ -198,8 +206,10 @@ export class UserService {
       const account = this.remote.getCurrentAccount();
       // The read was for an account that has since signed out or changed.
       if (record && account && record.uid !== account.uid) record = await this.remote.getCurrentUser();
-      if (record || !account) return record;
-      return await this.finishAccount(account);
+      if (!record) return account ? await this.finishAccount(account) : null;
+      // The sign-in's event makes her record current; a try again after a failed read does it here.
+      if (this.sessionUid !== record.uid) this.startSession(record);
+      return record;
     } catch (error) {
       const account = this.remote.getCurrentAccount();
       if (!account) throw error;
@@ -245,9 +255,7 @@ export class UserService {
     user.uid = account.uid;
     user.email = account.email ?? user.email;
     const stored = await this.remote.createUserDocument(user);
-    this.sessionUid = account.uid;
-    this.adopt(stored);
-    this.saveLocally(stored);
+    this.startSession(stored);
     return stored;
   }
 
@@ -391,10 +399,7 @@ export class UserService {
           if (!inUse || !(await this.resumeSignUp(created, password))) throw error;
         }
       }
-      const record = (await this.remote.getCurrentUser()) ?? created;
-      this.sessionUid = record.uid;
-      this.adopt(record);
-      this.saveLocally(record);
+      this.startSession((await this.remote.getCurrentUser()) ?? created);
     } catch (error) {
       // Once the copy holds the account's id the account exists, also when its document could not be
       // written: the copy is published and kept on the phone, so that the next start or sign-in
@@ -460,10 +465,7 @@ export class UserService {
    * record and no bookmark that needs one.
    */
   logout(context: NavigationContext): void {
-    this.sessionUid = null;
-    this.base = null;
-    this.current = new AppUser();
-    this.forgetSignedInPhone();
+    this.endSession();
     this.remote.logout().catch((error: unknown) => logFailure('Sign-out failed', error));
     context.pushNamedAndRemoveAll('/login');
   }

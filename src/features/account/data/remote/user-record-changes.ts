@@ -18,7 +18,7 @@ function isPlainObject(value: unknown): value is JsonMap {
 }
 
 /** Equality of stored values: lists and maps by content, stored objects (timestamps) by `isEqual`. */
-export function sameStoredValue(a: unknown, b: unknown): boolean {
+function sameStoredValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameStoredValue(item, b[i]));
