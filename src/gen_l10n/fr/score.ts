@@ -7,7 +7,6 @@ export const scoreFr = {
   sopk_score_read_failed:
     "Vos résultats n'ont pas pu être chargés. Vérifiez votre connexion internet puis réessayez.",
   sopk_score_no_result: "Aucun résultat de Score SOPK n'est encore enregistré.",
-  sopk_score_unreadable_result: "Vos derniers résultats n'ont pas pu être lus.",
   sopk_score_alert_contact: 'Contacter Kelvora',
   sopk_score_retry: 'Réessayer',
 

@@ -1,5 +1,5 @@
 import type { AnswerEntryEntity } from '@/features/symptoms/domain/answer-entity';
-import { parseRealNumber } from '@/features/symptoms/domain/decimal-text';
+import { wholeNumberOrNull } from '@/features/symptoms/domain/graph-points';
 
 /**
  * The entry's value as a whole number from `min` to `max`, or null. Days kept in the older format
@@ -7,14 +7,8 @@ import { parseRealNumber } from '@/features/symptoms/domain/decimal-text';
  * leaves the input unanswered and the stored value as it was.
  */
 export function wholeNumberOf(entry: AnswerEntryEntity | null, min: number, max: number): number | null {
-  if (entry?.value == null) return null;
-  let number: number;
-  try {
-    number = parseRealNumber(entry.value);
-  } catch {
-    return null;
-  }
-  return Number.isInteger(number) && number >= min && number <= max ? number : null;
+  const number = wholeNumberOrNull(entry?.value);
+  return number !== null && number >= min && number <= max ? number : null;
 }
 
 /** Whether the entry holds a ticked or "yes" value. */
